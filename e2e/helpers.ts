@@ -1,0 +1,137 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { type LocalBackend, startLocalBackend } from "./backend";
+
+export type FaultMode = "error" | "hang" | "malformed" | "body";
+
+export interface FaultOptions {
+  times?: number;
+  status?: number;
+  body?: string;
+}
+
+/** The local back end's test control: reset, fixtures and made-up failures. */
+export class TestControl {
+  constructor(private readonly url: string) {}
+
+  private async post(path: string, body: unknown): Promise<unknown> {
+    const answer = await fetch(`${this.url}/__test/${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`test control ${path}: HTTP ${answer.status} ${await answer.text()}`);
+    return answer.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.post("reset", {});
+  }
+
+  /** The next answers of every path starting with `path` fail in the given way. */
+  fault(path: string, mode: FaultMode, options: FaultOptions = {}): Promise<unknown> {
+    return this.post("fault", { path, mode, ...options });
+  }
+
+  /** The next answer of `path` is the given JSON value. */
+  answer(path: string, value: unknown, times = 1): Promise<unknown> {
+    return this.fault(path, "body", { body: JSON.stringify(value), times });
+  }
+
+  fixture(table: string, rows: Record<string, unknown>[]): Promise<unknown> {
+    return this.post("fixture", { table, rows });
+  }
+
+  partners(count: number): Promise<unknown> {
+    return this.post("partners", { count });
+  }
+
+  async rows<T = Record<string, unknown>>(table: string): Promise<T[]> {
+    const answer = await fetch(`${this.url}/__test/rows/${table}`);
+    if (!answer.ok) throw new Error(`test control rows ${table}: HTTP ${answer.status}`);
+    return (await answer.json()) as T[];
+  }
+}
+
+interface WorkerFixtures {
+  backend: LocalBackend;
+}
+
+interface TestFixtures {
+  control: TestControl;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backend: [
+    // biome-ignore lint/correctness/noEmptyPattern: the fixture API passes an options object first
+    async ({}, use, workerInfo) => {
+      const backend = await startLocalBackend(Number(process.env.E2E_PORT_BASE ?? 18_400) + workerInfo.parallelIndex);
+      await use(backend);
+      await backend.stop();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ backend }, use) => {
+    await use(`${backend.url}/`);
+  },
+  // Every test starts on the seeded database without made-up failures, whether it uses the control or not.
+  control: [
+    async ({ backend }, use) => {
+      const control = new TestControl(backend.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export const DEMO = { email: "demo@tarsel.test", password: "Demo1234" };
+
+/** The alert the app shows, with its title and text, once it is on screen. */
+export function dialog(page: Page) {
+  return page.locator(".dialog.modal-in");
+}
+
+export async function expectAlert(page: Page, text: string, title = "Tarsel Ahorro"): Promise<void> {
+  const shown = dialog(page);
+  await expect(shown.locator(".dialog-text")).toHaveText(text);
+  await expect(shown.locator(".dialog-title")).toHaveText(title);
+}
+
+/** Closes the alert on screen with its only (or first) button. */
+export async function closeAlert(page: Page): Promise<void> {
+  const shown = dialog(page);
+  await shown.locator(".dialog-button").first().click();
+  await expect(shown).toHaveCount(0);
+}
+
+/** Opens the app on its start page and waits until its buttons answer taps. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator(".page[data-name='login'] #entraBtn")).toBeVisible();
+}
+
+/** Logs a member in with the password and waits until the tab hub is on screen. */
+export async function login(page: Page, email = DEMO.email, password = DEMO.password): Promise<void> {
+  await openApp(page);
+  await page.locator("#entraBtn").click();
+  const loginPage = page.locator(".page-current[data-name='loginPage']");
+  await expect(loginPage).toBeVisible();
+  await loginPage.locator("#myUser").fill(email);
+  await loginPage.locator("#myPass").fill(password);
+  await loginPage.locator("#entrarLogin").click();
+  await expect(page.locator(".page-current[data-name='tabs']")).toBeVisible();
+}
+
+/** The page on top of the main view. */
+export function currentPage(page: Page) {
+  return page.locator(".view-main > .page-current");
+}
+
+/** Shows a tab of the hub by tapping its label in the tab bar. */
+export async function showHubTab(page: Page, label: "Tiendas" | "Saldo" | "Extra" | "Más"): Promise<void> {
+  await page.locator(".hub-tabbar .tab-link", { hasText: label }).click();
+  const ids = { Tiendas: "view-tiendaonline", Saldo: "view-micuenta", Extra: "view-tpv", Más: "view-otros" };
+  await expect(page.locator(`#${ids[label]}.tab-active`)).toBeVisible();
+}

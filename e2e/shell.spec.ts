@@ -1,0 +1,147 @@
+import type { Page } from "@playwright/test";
+import { closeAlert, currentPage, expect, expectAlert, openApp, test } from "./helpers";
+
+const PARTNERS_PATH = "/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/";
+const SECTORS_PATH = "/rest/v1/sectores/readSectorKey/";
+const MEDIATORS_PATH = "/rest/v1/mediadores/readMediadorKey/";
+
+/** Makes the device report no connection from the first script on. */
+async function startOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, "onLine", { get: () => false });
+  });
+}
+
+async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    const view = document.querySelector(".view-main") as HTMLElement & {
+      f7View: { router: { navigate(path: string): void } };
+    };
+    view.f7View.router.navigate(to);
+  }, path);
+}
+
+test.describe("start page", () => {
+  for (const [button, pageName] of [
+    ["#entraBtn", "loginPage"],
+    ["#registrateBtn", "registerA"],
+    ["#activaBtn", "loginPage"],
+  ] as const) {
+    test(`with a connection, ${button} opens ${pageName}`, async ({ page }) => {
+        await openApp(page);
+      await expect(page.locator("#entraBtn")).toHaveText("Entra");
+      await expect(page.locator("#registrateBtn")).toHaveText("Regístrate");
+      await expect(page.locator(".start-activate")).toContainText("¿Ya te has registrado?");
+      await page.locator(button).click();
+      await expect(currentPage(page)).toHaveAttribute("data-name", pageName);
+    });
+  }
+
+  test("without a connection the buttons say so and the start page stays", async ({ page }) => {
+    await openApp(page);
+    await page.context().setOffline(true);
+    await page.locator("#registrateBtn").click();
+    await expectAlert(page, "¡No tienes conexión a internet!");
+    await closeAlert(page);
+    await expect(currentPage(page)).toHaveAttribute("data-name", "login");
+    await page.context().setOffline(false);
+  });
+
+  test("a stored fingerprint token opens the fingerprint login", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("tokenTouchID", "stored-token"));
+    await page.goto("/");
+    await expect(currentPage(page)).toHaveAttribute("data-name", "loginTouchPage");
+  });
+
+  test("a stored fingerprint token without a connection shows the alert once and stays", async ({ page }) => {
+    await startOffline(page);
+    await page.addInitScript(() => localStorage.setItem("tokenTouchID", "stored-token"));
+    await page.goto("/");
+    await expectAlert(page, "¡No tienes conexión a internet!");
+    await closeAlert(page);
+    await expect(page.locator(".dialog.modal-in")).toHaveCount(0);
+    await expect(currentPage(page)).toHaveAttribute("data-name", "login");
+    await expect(page.locator("#entraBtn")).toBeVisible();
+  });
+});
+
+test.describe("navigation", () => {
+  test("an address no route names opens the Not found page", async ({ page }) => {
+    await openApp(page);
+    await navigateInApp(page, "/no-existe/");
+    const notFound = currentPage(page);
+    await expect(notFound).toHaveAttribute("data-name", "404");
+    await expect(notFound.locator(".navbar .title")).toHaveText("Not found");
+    await expect(notFound).toContainText("Sorry");
+    await expect(notFound).toContainText("Requested content not found.");
+    await notFound.locator(".navbar .back").click();
+    await expect(currentPage(page)).toHaveAttribute("data-name", "login");
+  });
+
+  test("every page of a later screen still shows its frame", async ({ page }) => {
+    await openApp(page);
+    await navigateInApp(page, "/documentos/");
+    await expect(currentPage(page)).toHaveAttribute("data-name", "documentos");
+    await expect(currentPage(page).locator(".navbar .title")).toHaveText("Mis documentos");
+    await expect(currentPage(page).locator(".navbar .back")).toBeVisible();
+  });
+
+  test("a deep link with register opens the registration while logged out; others do nothing", async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL("tarselahorro://saldo"));
+    await expect(currentPage(page)).toHaveAttribute("data-name", "login");
+    await page.evaluate(() =>
+      (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL("tarselahorro://register"),
+    );
+    await expect(currentPage(page)).toHaveAttribute("data-name", "registerA");
+  });
+});
+
+test.describe("device ready", () => {
+  test("starts the three keyed catalogue loads in order, each with the catalogue key", async ({ page }) => {
+    const keyed: { path: string; body: unknown }[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if ([PARTNERS_PATH, SECTORS_PATH, MEDIATORS_PATH].includes(path)) {
+        keyed.push({ path, body: request.postDataJSON() });
+      }
+    });
+    const answered = page.waitForResponse((response) => response.url().endsWith(MEDIATORS_PATH));
+    await openApp(page);
+    await answered;
+    expect(keyed.map((request) => request.path)).toEqual([PARTNERS_PATH, SECTORS_PATH, MEDIATORS_PATH]);
+    for (const request of keyed) {
+      expect(request.body).toEqual({ myKey: expect.stringMatching(/^[A-Za-z0-9]{40}$/) });
+    }
+  });
+
+  for (const [path, message] of [
+    [PARTNERS_PATH, "Se ha producido un error cargado datos empresas sectores!! Prueba de nuevo"],
+    [SECTORS_PATH, "Se ha producido un error cargado datos empresas sectores!! Prueba de nuevo"],
+    [MEDIATORS_PATH, "Se ha producido un error cargado mediadores!! Prueba de nuevo"],
+  ]) {
+    test(`a failed load of ${path} is reported while online`, async ({ page, control }) => {
+      await control.fault(path, "error");
+      await page.goto("/");
+      await expectAlert(page, message);
+    });
+  }
+
+  test("an answer that is not JSON takes the failure path too", async ({ page, control }) => {
+    await control.fault(MEDIATORS_PATH, "malformed");
+    await page.goto("/");
+    await expectAlert(page, "Se ha producido un error cargado mediadores!! Prueba de nuevo");
+  });
+
+  test("offline, a failed catalogue load is silent", async ({ page, control }) => {
+    await control.fault(PARTNERS_PATH, "error");
+    await startOffline(page);
+    const failed = page.waitForResponse((response) => response.url().endsWith(PARTNERS_PATH));
+    await page.goto("/");
+    expect((await failed).status()).toBe(500);
+    await expect(page.locator("#entraBtn")).toBeVisible();
+    // Give a wrongly shown alert the moment it would need to appear.
+    await page.waitForTimeout(500);
+    await expect(page.locator(".dialog.modal-in")).toHaveCount(0);
+  });
+});

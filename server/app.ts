@@ -1,0 +1,75 @@
+import type { Database } from "better-sqlite3";
+import { Hono } from "hono";
+import { FaultRules } from "./faults";
+import type { AppEnv, Services } from "./http/env";
+import { aportacionesRoutes } from "./routes/aportaciones";
+import { catalogueRoutes } from "./routes/catalogue";
+import { clientRoutes } from "./routes/client";
+import { consolidadoGraphRoutes } from "./routes/consolidado-graph";
+import { empresasRoutes } from "./routes/empresas";
+import { geolocationRoutes } from "./routes/geolocation";
+import { partnerShopRoutes } from "./routes/partner-shop";
+import { placeTaskRoutes } from "./routes/place-task";
+import { placeToPayRoutes } from "./routes/place-to-pay";
+import { programasRoutes } from "./routes/programas";
+import { tarjetasRoutes } from "./routes/tarjetas";
+import { templatesRoutes } from "./routes/templates";
+import { testControlRoutes } from "./routes/test-control";
+import { usuariosRoutes } from "./routes/usuarios";
+import { utilitiesRoutes } from "./routes/utilities";
+import { webSiteRoutes } from "./routes/web-site";
+import type { Settings } from "./settings";
+
+export interface AppOptions {
+  db: Database;
+  settings: Settings;
+  now?: () => Date;
+  /** How long a "hang" fault holds a request; tests shorten it. */
+  hangMs?: number;
+}
+
+export interface LocalBackendApp {
+  app: Hono<AppEnv>;
+  faults: FaultRules;
+}
+
+/** The whole local back end on one database, without listening: main.ts serves it, tests call it directly. */
+export function createApp({ db, settings, now = () => new Date(), hangMs }: AppOptions): LocalBackendApp {
+  const services: Services = { db, settings, now };
+  const faults = new FaultRules(hangMs);
+  const app = new Hono<AppEnv>({ strict: false });
+
+  // Before every route, so made-up failures reach the pages and the geolocation lookup as well.
+  if (settings.testControl) app.use("*", faults.middleware());
+
+  app.route("/rest/v1/usuarios", usuariosRoutes(services));
+  app.route("/rest/v1/aportaciones", aportacionesRoutes(services));
+  app.route("/rest/v1/consolidado_graph", consolidadoGraphRoutes(services));
+  app.route("/rest/v1/programas", programasRoutes(services));
+  app.route("/rest/v1/place_task", placeTaskRoutes(services));
+  app.route("/rest/v1/tarjetas", tarjetasRoutes(services));
+  app.route("/rest/v1/empresas", empresasRoutes(services));
+  app.route("/rest/v1", catalogueRoutes(services));
+  app.route("/", utilitiesRoutes());
+  app.route("/templates", templatesRoutes(services));
+  app.route("/placeToPay", placeToPayRoutes(services));
+  app.route("/tienda-demo", partnerShopRoutes(services));
+  app.route("/web", webSiteRoutes());
+  app.route("/", geolocationRoutes(services));
+  if (settings.testControl) app.route("/__test", testControlRoutes(services, faults));
+  app.route("/", clientRoutes(settings.clientDir));
+
+  app.notFound((c) => {
+    const path = new URL(c.req.url).pathname;
+    if (path.startsWith("/rest/")) return c.json({ estado: 0, datos: "Operación no encontrada" }, 404);
+    return c.text("No encontrado", 404);
+  });
+
+  app.onError((error, c) => {
+    // The message only: bodies and headers may carry passwords or tokens.
+    console.error(`${c.req.method} ${new URL(c.req.url).pathname} failed: ${error.message}`);
+    return c.json({ estado: 0, datos: "Error interno del servidor" }, 500);
+  });
+
+  return { app, faults };
+}

@@ -1,0 +1,90 @@
+import type { Database } from "better-sqlite3";
+
+/** The client record as dameDatosCliente answers it: every field a text except `idUsuario`. */
+export type ClientRecord = { idUsuario: number } & Record<string, string | number>;
+
+export interface MemberLogin {
+  idUsuario: number;
+  password_hash: string;
+  barcode: string;
+}
+
+export function findLoginByEmail(db: Database, email: string): MemberLogin | undefined {
+  return db
+    .prepare("SELECT idUsuario, password_hash, barcode FROM members WHERE email = ? COLLATE NOCASE")
+    .get(email.trim()) as MemberLogin | undefined;
+}
+
+export function clientRecord(db: Database, idUsuario: number): ClientRecord | undefined {
+  const row = db.prepare("SELECT * FROM members WHERE idUsuario = ?").get(idUsuario) as
+    | Record<string, unknown>
+    | undefined;
+  if (!row) return undefined;
+  const { password_hash: _hidden, ...fields } = row;
+  const record: ClientRecord = { idUsuario };
+  for (const [name, value] of Object.entries(fields)) {
+    if (name !== "idUsuario") record[name] = value === null ? "" : String(value);
+  }
+  return record;
+}
+
+export function memberExists(db: Database, idUsuario: number): boolean {
+  return db.prepare("SELECT 1 FROM members WHERE idUsuario = ?").get(idUsuario) !== undefined;
+}
+
+/** EAN-13 barcode of a member: "770", the id in nine digits, and the check digit. */
+export function memberBarcode(idUsuario: number): string {
+  const body = `770${String(idUsuario).padStart(9, "0")}`;
+  const sum = [...body].reduce((total, digit, index) => total + Number(digit) * (index % 2 === 0 ? 1 : 3), 0);
+  return `${body}${(10 - (sum % 10)) % 10}`;
+}
+
+/** Gives members stored without a barcode (fixtures) their own. */
+export function fillMissingBarcodes(db: Database): void {
+  const missing = db.prepare("SELECT idUsuario FROM members WHERE barcode = ''").all() as {
+    idUsuario: number;
+  }[];
+  const update = db.prepare("UPDATE members SET barcode = ? WHERE idUsuario = ?");
+  for (const { idUsuario } of missing) update.run(memberBarcode(idUsuario), idUsuario);
+}
+
+export function setLifePlan(db: Database, idUsuario: number, plan: string): void {
+  // A first activation also issues the policy numbers; a change of plan keeps the ones issued.
+  const number = String(idUsuario).padStart(6, "0");
+  db.prepare(
+    `UPDATE members SET plan_seguros = ?,
+       num_certificado = CASE WHEN num_certificado = '' THEN ? ELSE num_certificado END,
+       num_poliza = CASE WHEN num_poliza IN ('', 'null') THEN ? ELSE num_poliza END
+     WHERE idUsuario = ?`,
+  ).run(plan, `TA-${number}`, `POL-${number}`, idUsuario);
+}
+
+export function memberBirthDate(db: Database, idUsuario: number): string {
+  const row = db.prepare("SELECT fechaNacimiento FROM members WHERE idUsuario = ?").get(idUsuario) as
+    | { fechaNacimiento: string }
+    | undefined;
+  return row?.fechaNacimiento ?? "";
+}
+
+export function memberPlan(db: Database, idUsuario: number): string {
+  const row = db.prepare("SELECT plan_seguros FROM members WHERE idUsuario = ?").get(idUsuario) as
+    | { plan_seguros: string }
+    | undefined;
+  return row?.plan_seguros ?? "";
+}
+
+export interface MemberName {
+  idUsuario: number;
+  nombre: string;
+  apellidoPrimero: string;
+  apellidoSegundo: string;
+  email: string;
+}
+
+export function memberName(db: Database, idUsuario: number): MemberName | undefined {
+  return db
+    .prepare(
+      "SELECT idUsuario, nombre, apellidoPrimero, apellidoSegundo, email FROM members WHERE idUsuario = ?",
+    )
+    .get(idUsuario) as MemberName | undefined;
+}

@@ -1,0 +1,69 @@
+import { Hono } from "hono";
+import { ageOn, PLAN_MONTHLY_SAVING, projections } from "../account-figures";
+import { accountTotals, contributionsBetween, yearlyExtras } from "../db/contributions";
+import { memberBirthDate, memberPlan } from "../db/members";
+import { recurringAmount } from "../db/programmes";
+import { decimalAmount, groupedAmount, requestDate } from "../format";
+import type { AppEnv, Services } from "../http/env";
+import { memberCheck } from "../http/member-check";
+import { NO_DATA } from "./usuarios";
+
+/** /rest/v1/aportaciones/: account figures, the month's contributions and the yearly extra figure. */
+export function aportacionesRoutes(services: Services): Hono<AppEnv> {
+  const { db, now } = services;
+  const router = new Hono<AppEnv>({ strict: false });
+  router.use("*", memberCheck(services));
+
+  router.get("/dameProvisionalIRPF", (c) => {
+    const id = c.get("memberId");
+    const totals = accountTotals(db, id);
+    const today = now();
+    const monthlySaving = (PLAN_MONTHLY_SAVING[memberPlan(db, id)] ?? 0) + recurringAmount(db, id);
+    const projected = projections(totals.consolidado, monthlySaving, ageOn(memberBirthDate(db, id), today));
+    return c.json({
+      estado: 1,
+      Consolidado: decimalAmount(totals.consolidado),
+      Pendiente: decimalAmount(totals.pendiente),
+      Prevision56: projected[56],
+      Prevision58: projected[58],
+      Prevision60: projected[60],
+      Prevision62: projected[62],
+      // Colombian members owe no Spanish income-tax deduction; the field stays for the client's sake.
+      Irpf: "0.00",
+    });
+  });
+
+  router.post("/aportacionesCobradas", (c) => {
+    return c.json({ estado: 1, cobrado: decimalAmount(accountTotals(db, c.get("memberId")).cobrado) });
+  });
+
+  router.get("/posicionHistoricoPorFechas/:from/:to", (c) => {
+    const from = requestDate(c.req.param("from"));
+    const to = requestDate(c.req.param("to"));
+    if (!from || !to) return c.json({ estado: 0, datos: "Fecha no válida" }, 400);
+    const rows = contributionsBetween(db, c.get("memberId"), from, to);
+    if (rows.length === 0) return c.json({ estado: 1, datos: NO_DATA });
+    return c.json({
+      estado: 1,
+      datos: rows.map((row) => ({
+        empresa_aporte: row.empresa_aporte,
+        fecha_aporte: row.fecha_aporte,
+        aporte_user: groupedAmount(row.aporte_user),
+        importe_compra: groupedAmount(row.importe_compra),
+        aporte_pte: String(row.aporte_pte),
+        aporte_cobrado: String(row.aporte_cobrado),
+        aporte_liquidado: String(row.aporte_liquidado),
+        aporte_anulado: String(row.aporte_anulado),
+      })),
+    });
+  });
+
+  router.post("/aportacionesUsuario", (c) => {
+    const total = yearlyExtras(db, c.get("memberId"), now().getFullYear());
+    return total === undefined
+      ? c.json({ estado: 0, datos: [NO_DATA] })
+      : c.json({ estado: 1, datos: [total] });
+  });
+
+  return router;
+}

@@ -1,0 +1,49 @@
+import { Hono } from "hono";
+import { balanceBefore, balanceByMonth } from "../db/contributions";
+import type { AppEnv, Services } from "../http/env";
+import { memberCheck } from "../http/member-check";
+
+export const MONTH_NAMES = [
+  "Enero",
+  "Febrero",
+  "Marzo",
+  "Abril",
+  "Mayo",
+  "Junio",
+  "Julio",
+  "Agosto",
+  "Septiembre",
+  "Octubre",
+  "Noviembre",
+  "Diciembre",
+] as const;
+
+function byMonthName(values: readonly number[]): Record<string, number> {
+  return Object.fromEntries(MONTH_NAMES.map((name, index) => [name, values[index] ?? 0]));
+}
+
+/** /rest/v1/consolidado_graph/: the current year's series, month by month and cumulative. */
+export function consolidadoGraphRoutes(services: Services): Hono<AppEnv> {
+  const { db, now } = services;
+  const router = new Hono<AppEnv>({ strict: false });
+  router.use("*", memberCheck(services));
+
+  router.get("/genericoUsuario", (c) => {
+    return c.json(byMonthName(balanceByMonth(db, c.get("memberId"), now().getFullYear())));
+  });
+
+  // The balance at the end of each month; months still to come have no balance yet and read 0.
+  router.get("/cumulativoUsuario", (c) => {
+    const id = c.get("memberId");
+    const today = now();
+    const year = today.getFullYear();
+    let running = balanceBefore(db, id, year);
+    const cumulative = balanceByMonth(db, id, year).map((added, month) => {
+      running += added;
+      return month <= today.getMonth() ? running : 0;
+    });
+    return c.json(byMonthName(cumulative));
+  });
+
+  return router;
+}

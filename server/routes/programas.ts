@@ -1,0 +1,32 @@
+import { Hono } from "hono";
+import { deleteProgrammesByName, programmes } from "../db/programmes";
+import { field } from "../http/body";
+import type { AppEnv, Services } from "../http/env";
+import { BAD_REQUEST, memberCheck } from "../http/member-check";
+import { NO_DATA } from "./usuarios";
+
+export const PROGRAMME_DELETED = "Programa Eliminado correctamente!";
+
+/** /rest/v1/programas/: the member's programmes. */
+export function programasRoutes(services: Services): Hono<AppEnv> {
+  const { db } = services;
+  const router = new Hono<AppEnv>({ strict: false });
+  router.use("*", memberCheck(services));
+
+  router.get("/obtenerDatosPrograma", (c) => {
+    const rows = programmes(db, c.get("memberId"));
+    return rows.length === 0 ? c.json({ estado: 0, datos: NO_DATA }) : c.json({ estado: 1, datos: rows });
+  });
+
+  router.post("/deleteProgramaByName", (c) => {
+    const name = field(c.get("body"), "nombrePrograma")?.trim();
+    if (!name) return c.json(BAD_REQUEST, 400);
+    const deleted = deleteProgrammesByName(db, c.get("memberId"), name);
+    // Reporting success for nothing deleted would tell the member a cancellation happened that did not.
+    return deleted > 0
+      ? c.json({ estado: 1, programas: PROGRAMME_DELETED })
+      : c.json({ estado: 0, programas: "No existe el programa" });
+  });
+
+  return router;
+}

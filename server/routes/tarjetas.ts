@@ -1,0 +1,51 @@
+import { Hono } from "hono";
+import { activeCards, markDefaultCard, removeCard } from "../db/cards";
+import { field } from "../http/body";
+import type { AppEnv, Services } from "../http/env";
+import { BAD_REQUEST, memberCheck } from "../http/member-check";
+
+export const CARD_DEFAULT_SET = "Tarjeta predefinida correctamente!";
+export const CARD_REMOVED = "Tarjeta dada de baja correctamente!";
+const CARD_MISSING = "La tarjeta no existe";
+
+function cardId(text: string | undefined): number | undefined {
+  return text !== undefined && /^\s*\d{1,12}\s*$/.test(text) ? Number(text) : undefined;
+}
+
+/** /rest/v1/tarjetas/: the member's cards. */
+export function tarjetasRoutes(services: Services): Hono<AppEnv> {
+  const { db } = services;
+  const router = new Hono<AppEnv>({ strict: false });
+  router.use("*", memberCheck(services));
+
+  router.get("/listaTarjetas", (c) => {
+    const cards = activeCards(db, c.get("memberId"));
+    return cards.length === 0
+      ? c.json({ estado: 0, datos: "No existen tarjetas" })
+      : c.json({ estado: 1, datos: cards });
+  });
+
+  router.post("/predefinidaTarjeta", (c) => {
+    const body = c.get("body");
+    const id = cardId(field(body, "idTarjeta"));
+    const mark = field(body, "predefinido") ?? "Si";
+    if (id === undefined || (mark !== "Si" && mark !== "No")) return c.json(BAD_REQUEST, 400);
+    return markDefaultCard(db, c.get("memberId"), id, mark)
+      ? c.json({ estado: 1, tarjetas: CARD_DEFAULT_SET })
+      : c.json({ estado: 0, tarjetas: CARD_MISSING });
+  });
+
+  router.post("/bajaTarjeta", (c) => {
+    const body = c.get("body");
+    const id = cardId(field(body, "idTarjeta"));
+    if (id === undefined || (field(body, "activo") ?? "No") !== "No") return c.json(BAD_REQUEST, 400);
+    const result = removeCard(db, c.get("memberId"), id);
+    if (result === "removed") return c.json({ estado: 1, tarjetas: CARD_REMOVED });
+    return c.json({
+      estado: 0,
+      tarjetas: result === "only-card" ? "No se puede dar de baja la única tarjeta" : CARD_MISSING,
+    });
+  });
+
+  return router;
+}

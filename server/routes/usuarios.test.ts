@@ -1,0 +1,211 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { SEED_MEMBERS } from "../db/seed";
+import { type TestBackend, testBackend } from "../test-support";
+
+let backend: TestBackend;
+beforeEach(() => {
+  backend = testBackend();
+});
+
+describe("login", () => {
+  it("answers the member's id, a fresh 48-hex token on every login, the barcode and the card-token state", async () => {
+    const first = await backend.post("/rest/v1/usuarios/login/", {
+      email: "demo@tarsel.test",
+      password: "Demo1234",
+    });
+    const second = await backend.post("/rest/v1/usuarios/login", {
+      email: "DEMO@tarsel.test ",
+      password: "Demo1234",
+    });
+    const a = (await first.json()) as { estado: number; usuario: Record<string, unknown> };
+    const b = (await second.json()) as { usuario: Record<string, unknown> };
+
+    expect(first.status).toBe(200);
+    expect(a).toEqual({
+      estado: 1,
+      usuario: {
+        idUsuario: 7,
+        token: expect.stringMatching(/^[0-9a-f]{48}$/),
+        barcode: "7700000000071",
+        token_card: "1",
+      },
+    });
+    expect(b.usuario.token).not.toBe(a.usuario.token);
+    // Both sessions stay open: a second device does not log the first one out.
+    for (const token of [a.usuario.token, b.usuario.token] as string[]) {
+      expect((await backend.get("/rest/v1/usuarios/dameDatosCliente/", token)).status).toBe(200);
+    }
+  });
+
+  it("says a member without cards has no card token", async () => {
+    const answer = await backend.post("/rest/v1/usuarios/login/", {
+      email: "nuevo@tarsel.test",
+      password: "Demo1234",
+    });
+    expect(((await answer.json()) as { usuario: unknown }).usuario).toMatchObject({
+      idUsuario: 8,
+      token_card: "0",
+    });
+  });
+
+  it.each([
+    ["a wrong password", { email: "demo@tarsel.test", password: "demo1234" }],
+    ["an unknown e-mail", { email: "nadie@tarsel.test", password: "Demo1234" }],
+    ["empty fields", { email: "", password: "" }],
+    ["no fields", {}],
+  ])("refuses %s with 401 and Sin datos, opening no session", async (_case, body) => {
+    const answer = await backend.post("/rest/v1/usuarios/login/", body);
+    expect(answer.status).toBe(401);
+    expect(await answer.json()).toEqual({ estado: 0, datos: "Sin datos" });
+    expect(backend.rows("sessions")).toEqual([]);
+  });
+
+  it("reads a JSON body sent with a form content type", async () => {
+    const answer = await backend.request("/rest/v1/usuarios/login/", {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: JSON.stringify({ email: "demo@tarsel.test", password: "Demo1234" }),
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it("keeps only a hash of the token", async () => {
+    const token = await backend.login("demo@tarsel.test");
+    const [session] = backend.rows("sessions");
+    expect(session.idUsuario).toBe(7);
+    expect(JSON.stringify(session)).not.toContain(token);
+  });
+});
+
+describe("logout", () => {
+  it("invalidates the token it names and answers estado 1, also for an unknown token", async () => {
+    const token = await backend.login("demo@tarsel.test");
+    expect(await (await backend.post("/rest/v1/usuarios/logout/", { token }, token)).json()).toEqual({
+      estado: 1,
+    });
+    const after = await backend.get("/rest/v1/usuarios/dameDatosCliente/", token);
+    expect(after.status).toBe(401);
+    expect(await (await backend.post("/rest/v1/usuarios/logout/", { token: "f".repeat(48) })).json()).toEqual(
+      {
+        estado: 1,
+      },
+    );
+  });
+});
+
+describe("member check", () => {
+  const tokenReads = [
+    "/rest/v1/usuarios/dameDatosCliente/",
+    "/rest/v1/aportaciones/dameProvisionalIRPF/",
+    "/rest/v1/consolidado_graph/genericoUsuario/",
+    "/rest/v1/consolidado_graph/cumulativoUsuario/",
+    "/rest/v1/aportaciones/posicionHistoricoPorFechas/2026-03-01/2026-03-31/",
+    "/rest/v1/programas/obtenerDatosPrograma/",
+    "/rest/v1/place_task/listaTask/",
+    "/rest/v1/tarjetas/listaTarjetas/",
+    "/rest/v1/empresas/datosEmpresasActivas/",
+  ];
+
+  it.each(tokenReads)(
+    "refuses %s without a token, with an unknown one and with a closed one",
+    async (path) => {
+      const token = await backend.login("demo@tarsel.test");
+      await backend.post("/rest/v1/usuarios/logout/", { token });
+      for (const key of [undefined, "", "0".repeat(48), "not-a-token", token]) {
+        const answer = await backend.get(path, key);
+        expect(answer.status).toBe(401);
+        expect(await answer.json()).toEqual({ estado: 0, datos: "Token no válido" });
+      }
+    },
+  );
+
+  const posts: [string, Record<string, unknown>][] = [
+    ["/rest/v1/aportaciones/aportacionesCobradas/", {}],
+    ["/rest/v1/aportaciones/aportacionesUsuario/", {}],
+    ["/rest/v1/programas/deleteProgramaByName/", { nombrePrograma: "Pago recurrente Tarsel Ahorro" }],
+    ["/rest/v1/tarjetas/predefinidaTarjeta/", { idTarjeta: 2, predefinido: "Si" }],
+    ["/rest/v1/tarjetas/bajaTarjeta/", { idTarjeta: 2, activo: "No" }],
+  ];
+
+  it.each(posts)("refuses %s for another member's idUsuario, as a number or a text", async (path, fields) => {
+    const token = await backend.login("demo@tarsel.test");
+    const before = JSON.stringify([backend.rows("cards"), backend.rows("programmes")]);
+    for (const idUsuario of [SEED_MEMBERS.basico.idUsuario, String(SEED_MEMBERS.basico.idUsuario)]) {
+      const answer = await backend.post(path, { ...fields, idUsuario }, token);
+      expect(answer.status).toBe(403);
+      expect(await answer.json()).toEqual({ estado: 0, datos: "Usuario no válido" });
+    }
+    expect((await backend.post(path, { ...fields, idUsuario: 10 })).status).toBe(401);
+    expect(JSON.stringify([backend.rows("cards"), backend.rows("programmes")])).toBe(before);
+  });
+
+  it("accepts the member's own idUsuario as a number or a text, and refuses a body that is not JSON", async () => {
+    const token = await backend.login("demo@tarsel.test");
+    for (const idUsuario of [7, "7"]) {
+      expect(
+        (await backend.post("/rest/v1/aportaciones/aportacionesCobradas/", { idUsuario }, token)).status,
+      ).toBe(200);
+    }
+    const broken = await backend.request("/rest/v1/aportaciones/aportacionesCobradas/", {
+      method: "POST",
+      headers: { "velnor-key": token, "Content-Type": "application/json" },
+      body: '{"idUsuario":',
+    });
+    expect(broken.status).toBe(400);
+  });
+});
+
+describe("dameDatosCliente", () => {
+  it("answers every field of the demo member's record as text, the id as a number, and no password hash", async () => {
+    const token = await backend.login("demo@tarsel.test");
+    const answer = (await (await backend.get("/rest/v1/usuarios/dameDatosCliente/", token)).json()) as {
+      estado: number;
+      datos: Record<string, unknown>[];
+    };
+    expect(answer.estado).toBe(1);
+    expect(answer.datos).toEqual([
+      {
+        idUsuario: 7,
+        email: "demo@tarsel.test",
+        barcode: "7700000000071",
+        nombre: "Ana María",
+        apellidoPrimero: "Gómez",
+        apellidoSegundo: "Restrepo",
+        fechaNacimiento: "12/04/1985",
+        nacionalidad: "Colombiana",
+        sexo: "Mujer",
+        estadoCivil: "Casada",
+        tipo_id: "Cédula de ciudadanía",
+        nif: "52345678",
+        fechaExpedicion: "20/05/2003",
+        telMovil: "3001234567",
+        domicilio: "Calle 85 # 15-32 Apto 501",
+        cp: "Bogotá",
+        poblacion: "BOGOTA D.C.",
+        profesion: "Arquitecto",
+        act_eco: "Empleado Privado",
+        ingresos_princ: "$4.000.000 a $6.000.000",
+        plan_seguros: "optimo",
+        num_certificado: "TA-000123",
+        num_poliza: "POL-778812",
+        med: "VOZORIZEDODI-1",
+        promo: "",
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      "nuevo@tarsel.test",
+      { idUsuario: 8, plan_seguros: "Sin plan", num_certificado: "", med: "VOZORIZEDODI-1" },
+    ],
+    ["marvessa@tarsel.test", { idUsuario: 9, plan_seguros: "Sin plan", med: "MARVESSA-31730" }],
+    ["basico@tarsel.test", { idUsuario: 10, plan_seguros: "basico" }],
+  ])("answers %s's own record", async (email, expected) => {
+    const token = await backend.login(email);
+    const answer = (await (await backend.get("/rest/v1/usuarios/dameDatosCliente", token)).json()) as {
+      datos: unknown[];
+    };
+    expect(answer.datos).toEqual([expect.objectContaining({ email, ...expected })]);
+  });
+});

@@ -1,0 +1,57 @@
+import { Hono } from "hono";
+import { activeCards } from "../db/cards";
+import { clientRecord, findLoginByEmail } from "../db/members";
+import { closeSession, openSession } from "../db/sessions";
+import { field, readBody } from "../http/body";
+import type { AppEnv, Services } from "../http/env";
+import { BAD_REQUEST, memberCheck } from "../http/member-check";
+import { hashPassword, verifyPassword } from "../passwords";
+
+export const NO_DATA = "Sin datos";
+
+// Checked when the e-mail is unknown, so a wrong e-mail takes as long as a wrong password.
+let decoyHash: string | undefined;
+
+/** /rest/v1/usuarios/: login, logout and the client record. */
+export function usuariosRoutes(services: Services): Hono<AppEnv> {
+  const { db, now } = services;
+  const router = new Hono<AppEnv>({ strict: false });
+
+  router.post("/login", async (c) => {
+    const body = await readBody(c);
+    if (!body) return c.json(BAD_REQUEST, 400);
+    const email = field(body, "email") ?? "";
+    const password = field(body, "password") ?? "";
+    const member = email ? findLoginByEmail(db, email) : undefined;
+    decoyHash ??= hashPassword("decoy");
+    const matches = await verifyPassword(password, member?.password_hash ?? decoyHash);
+    if (!member || !matches) return c.json({ estado: 0, datos: NO_DATA }, 401);
+    const token = openSession(db, member.idUsuario, now());
+    return c.json({
+      estado: 1,
+      usuario: {
+        idUsuario: member.idUsuario,
+        token,
+        barcode: member.barcode,
+        token_card: activeCards(db, member.idUsuario).length > 0 ? "1" : "0",
+      },
+    });
+  });
+
+  // Ends the session named in the body (or the header); answering the same for an unknown token keeps
+  // logout idempotent and tells a caller nothing about tokens.
+  router.post("/logout", async (c) => {
+    const body = await readBody(c);
+    if (!body) return c.json(BAD_REQUEST, 400);
+    const token = field(body, "token") ?? c.req.header("velnor-key") ?? "";
+    if (token) closeSession(db, token);
+    return c.json({ estado: 1 });
+  });
+
+  router.get("/dameDatosCliente", memberCheck(services), (c) => {
+    const record = clientRecord(db, c.get("memberId"));
+    return record ? c.json({ estado: 1, datos: [record] }) : c.json({ estado: 0, datos: NO_DATA });
+  });
+
+  return router;
+}

@@ -1,0 +1,62 @@
+import { createApp } from "./app";
+import { openDatabase } from "./db/connection";
+import { SEED_PASSWORD, seedDatabase } from "./db/seed";
+import { DEFAULT_SETTINGS, type Settings } from "./settings";
+
+/** 15 March 2026, 10:30 local time: the fixed "now" of the server tests. */
+export const TEST_NOW = new Date(2026, 2, 15, 10, 30, 0);
+
+export type Json = Record<string, unknown>;
+
+/** A seeded back end on an in-memory database, called without listening. */
+export function testBackend(options: { settings?: Partial<Settings>; hangMs?: number } = {}) {
+  const db = openDatabase(":memory:");
+  seedDatabase(db, TEST_NOW);
+  const settings: Settings = {
+    ...DEFAULT_SETTINGS,
+    testControl: true,
+    clientDir: "/nonexistent",
+    ...options.settings,
+  };
+  const { app, faults } = createApp({ db, settings, now: () => TEST_NOW, hangMs: options.hangMs ?? 60_000 });
+
+  const request = (path: string, init: RequestInit = {}) => app.request(path, init);
+
+  return {
+    db,
+    app,
+    faults,
+    settings,
+    request,
+    get(path: string, token?: string) {
+      return request(path, { headers: token ? { "velnor-key": token } : {} });
+    },
+    /** A JSON post as the client makes it. */
+    post(path: string, body: unknown, token?: string) {
+      return request(path, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", ...(token ? { "velnor-key": token } : {}) },
+        body: JSON.stringify(body),
+      });
+    },
+    /** A form post as a browser sends it from a page. */
+    form(path: string, fields: Record<string, string>) {
+      return request(path, {
+        method: "POST",
+        headers: { "Content-Type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams(fields).toString(),
+      });
+    },
+    async login(email: string, password = SEED_PASSWORD): Promise<string> {
+      const answer = await this.post("/rest/v1/usuarios/login/", { email, password });
+      if (answer.status !== 200) throw new Error(`login of ${email} failed: ${answer.status}`);
+      const { usuario } = (await answer.json()) as { usuario: { token: string } };
+      return usuario.token;
+    },
+    rows(table: string): Json[] {
+      return db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all() as Json[];
+    },
+  };
+}
+
+export type TestBackend = ReturnType<typeof testBackend>;

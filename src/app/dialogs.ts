@@ -1,0 +1,79 @@
+import { settings } from "./settings";
+import { escapeHtml, type HtmlFragment } from "./html";
+import { f7 } from "./framework";
+
+/**
+ * The one alert, confirm and choice helper. The screens framework renders dialog texts as HTML, so every
+ * text and title is escaped here: callers pass plain texts, whatever their origin.
+ */
+
+export function alertMessage(text: string, title: string = settings.appName): Promise<void> {
+  return new Promise((resolve) => {
+    f7().dialog.alert(escapeHtml(text), escapeHtml(title), () => resolve());
+  });
+}
+
+export function confirmMessage(text: string, title: string = settings.appName): Promise<boolean> {
+  return new Promise((resolve) => {
+    f7().dialog.confirm(
+      escapeHtml(text),
+      escapeHtml(title),
+      () => resolve(true),
+      () => resolve(false),
+    );
+  });
+}
+
+export interface ChoiceOptions<T> {
+  title?: string;
+  text: string;
+  buttons: { text: string; value: T; bold?: boolean }[];
+  /** Buttons one above the other instead of side by side. */
+  vertical?: boolean;
+}
+
+/** A dialog with the caller's buttons; resolves with the value of the button tapped. */
+export function askChoice<T>(options: ChoiceOptions<T>): Promise<T> {
+  return new Promise((resolve) => {
+    f7()
+      .dialog.create({
+        title: escapeHtml(options.title ?? settings.appName),
+        text: escapeHtml(options.text),
+        verticalButtons: options.vertical ?? false,
+        buttons: options.buttons.map((button) => ({
+          text: escapeHtml(button.text),
+          bold: button.bold ?? false,
+          onClick: () => resolve(button.value),
+        })),
+      })
+      .open();
+  });
+}
+
+/** A short message in the middle of the screen that closes by itself. */
+export function toastMessage(text: string, closeTimeout = 2000): void {
+  f7().toast.create({ text: escapeHtml(text), position: "center", closeTimeout }).open();
+}
+
+/**
+ * The single blocking progress indicator that every load shares: whichever answer comes first may hide
+ * it, as the loads of one screen often run side by side.
+ */
+export const progress = {
+  show(): void {
+    f7().preloader.show();
+  },
+  hide(): void {
+    f7().preloader.hide();
+  },
+};
+
+/**
+ * An alert whose text carries the app's own markup (bold words), built with `html`, so any data inside it
+ * is escaped there.
+ */
+export function alertFragment(text: HtmlFragment, title: string = settings.appName): Promise<void> {
+  return new Promise((resolve) => {
+    f7().dialog.alert(text.markup, escapeHtml(title), () => resolve());
+  });
+}

@@ -1,0 +1,49 @@
+import type { Router } from "framework7/types";
+
+type PageModule = { markup: string };
+
+/** A route whose page file is loaded when first visited, so start-up carries only the start page. */
+function page(path: string, name: string, load: () => Promise<PageModule>): Router.RouteParameters {
+  return {
+    path,
+    name,
+    async({ resolve, reject }) {
+      load().then(
+        (module) => resolve({ content: module.markup }),
+        (error) => {
+          console.error(`page ${name} could not be loaded`, error);
+          reject();
+        },
+      );
+    },
+  };
+}
+
+/** The route table: every address the app knows, the catch-all last. */
+export const routes: Router.RouteParameters[] = [
+  { path: "/", name: "login", pageName: "login" },
+  page("/loginPage/", "loginPage", () => import("../pages/loginPage")),
+  page("/loginTouchPage/", "loginTouchPage", () => import("../pages/loginTouchPage")),
+  page("/registerA/", "registerA", () => import("../pages/registerA")),
+  page("/registerB/", "registerB", () => import("../pages/registerB")),
+  page("/registerC/", "registerC", () => import("../pages/registerC")),
+  page("/registerD/", "registerD", () => import("../pages/registerD")),
+  page("/welcome/", "welcome", () => import("../pages/welcome")),
+  page("/activarSeguro/", "activarSeguro", () => import("../pages/activarSeguro")),
+  page("/activarSeguroCS/", "activarSeguroCS", () => import("../pages/activarSeguroCS")),
+  page("/activarSeguroMas/", "activarSeguroMas", () => import("../pages/activarSeguroMas")),
+  page("/activarSeguroMasCS/", "activarSeguroMasCS", () => import("../pages/activarSeguroMasCS")),
+  page("/tabs/", "tabs", () => import("../pages/tabs")),
+  page("/misdatos/", "misdatos", () => import("../pages/misdatos")),
+  page("/designarBeneficiario/", "designarBeneficiario", () => import("../pages/designarBeneficiario")),
+  page("/mistarjetas/", "mistarjetas", () => import("../pages/mistarjetas")),
+  page("/mibarcode/", "mibarcode", () => import("../pages/mibarcode")),
+  page("/pagos/", "pagos", () => import("../pages/pagos")),
+  page("/documentos/", "documentos", () => import("../pages/documentos")),
+  page("/ayuda/", "ayuda", () => import("../pages/ayuda")),
+  page("/touch/", "touch", () => import("../pages/touch")),
+  page("/docuEnviado/", "docuEnviado", () => import("../pages/docuEnviado")),
+  page("/invitaamigos/", "invitaamigos", () => import("../pages/invitaamigos")),
+  page("/cambiarpass/", "cambiarpass", () => import("../pages/cambiarpass")),
+  page("(.*)", "404", () => import("../pages/404")),
+];

@@ -1,0 +1,161 @@
+import type { CardRecord, ClientRecord, PartnerRecord, ProgrammeRecord } from "../backend/types";
+
+/** The text that stands in for a list the back end answered as empty. */
+export type NoData = "No hay datos";
+
+/**
+ * The session state: what the app holds for the logged-in member and for this run of the app. It lives in
+ * memory only: a restart (a reload of the root document) empties it, while local storage survives.
+ */
+export interface Session {
+  idUser: string | number;
+  idUserToken: string;
+  idUserBarcode: string;
+  idUserTokenCard: string;
+  email: string;
+  pass: string;
+  ipClient: string;
+  datosUsuario: (ClientRecord | NoData)[];
+  consolidado: string;
+  prevision56: number | string;
+  prevision58: number | string;
+  prevision60: number | string;
+  prevision62: number | string;
+  pendiente: string;
+  aportesCobrados: string;
+  valoresMeses: (number | string)[];
+  valoresHistorico: (number | string)[];
+  myChart: unknown;
+  myChart2: unknown;
+  date: Date | undefined;
+  valorBarra: number | undefined;
+  aportUser: number | string | undefined;
+  datosCard: (CardRecord | "No existen tarjetas")[];
+  prograVida: (ProgrammeRecord | NoData)[];
+  prograRecu: (ProgrammeRecord | NoData)[];
+  prograComple: (ProgrammeRecord | NoData)[];
+  datosAllEmpresasOnline: (PartnerRecord | NoData)[];
+  listaSectores: string[];
+  listaMediadores: string[];
+  nombreAllEmpresas: string[];
+  myListFavoritesArray: string[];
+  // Registration wizard values.
+  femail: string;
+  fcontra: string;
+  fcomunicaciones: string;
+  fnombre: string;
+  fapellido1: string;
+  fapellido2: string;
+  fechaNacimiento: string;
+  fechaExpedicion: string;
+  fsexo: string;
+  estadoCivil: string;
+  ftipoIdentificacion: string;
+  fnif: string;
+  fmovil: string;
+  fnacionalidad: string;
+  fdireccion: string;
+  fnumDom: string;
+  fpiso: string;
+  fpoblacion: string;
+  fcodPostal: string;
+  factiecono: string;
+  fprofesion: string;
+  ingresos: string;
+  codPro: string;
+  codMed: string;
+  // The newly registered member looked up by e-mail.
+  idUserByEmail: string | number;
+  nameByEmail: string;
+  ape1ByEmail: string;
+  ape2ByEmail: string;
+  nifByEmail: string;
+  emailByEmail: string;
+  telByEmail: string;
+  miNombre: string;
+  miNumPoliza: string;
+  reclamaTipo: unknown[];
+}
+
+export function emptySession(): Session {
+  return {
+    idUser: "",
+    idUserToken: "",
+    idUserBarcode: "",
+    idUserTokenCard: "",
+    email: "",
+    pass: "",
+    ipClient: "",
+    datosUsuario: [],
+    consolidado: "",
+    prevision56: "",
+    prevision58: "",
+    prevision60: "",
+    prevision62: "",
+    pendiente: "",
+    aportesCobrados: "",
+    valoresMeses: [],
+    valoresHistorico: [],
+    myChart: undefined,
+    myChart2: undefined,
+    date: undefined,
+    valorBarra: undefined,
+    aportUser: undefined,
+    datosCard: [],
+    prograVida: [],
+    prograRecu: [],
+    prograComple: [],
+    datosAllEmpresasOnline: [],
+    listaSectores: [],
+    listaMediadores: [],
+    nombreAllEmpresas: [],
+    myListFavoritesArray: [],
+    femail: "",
+    fcontra: "",
+    fcomunicaciones: "",
+    fnombre: "",
+    fapellido1: "",
+    fapellido2: "",
+    fechaNacimiento: "",
+    fechaExpedicion: "",
+    fsexo: "",
+    estadoCivil: "",
+    ftipoIdentificacion: "",
+    fnif: "",
+    fmovil: "",
+    fnacionalidad: "",
+    fdireccion: "",
+    fnumDom: "",
+    fpiso: "",
+    fpoblacion: "",
+    fcodPostal: "",
+    factiecono: "",
+    fprofesion: "",
+    ingresos: "",
+    codPro: "",
+    codMed: "",
+    idUserByEmail: "",
+    nameByEmail: "",
+    ape1ByEmail: "",
+    ape2ByEmail: "",
+    nifByEmail: "",
+    emailByEmail: "",
+    telByEmail: "",
+    miNombre: "",
+    miNumPoliza: "",
+    reclamaTipo: [],
+  };
+}
+
+/** The one session of this run of the app. */
+export const session: Session = emptySession();
+
+/** The member's client record, when one has been loaded. */
+export function clientRecord(): ClientRecord | undefined {
+  const first = session.datosUsuario[0];
+  return first && typeof first === "object" ? first : undefined;
+}
+
+export function isLoggedIn(): boolean {
+  return session.idUserToken !== "";
+}

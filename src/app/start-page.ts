@@ -1,0 +1,76 @@
+import { platform } from "../platform";
+import { deepLinkAction } from "./deep-links";
+import { alertMessage } from "./dialogs";
+import { f7 } from "./framework";
+import { navigate, openHub } from "./navigation";
+import { exposeGlobal, registerPage, type Cleanup } from "./registry";
+import { isLoggedIn } from "./session";
+
+export const NO_CONNECTION = "¡No tienes conexión a internet!";
+
+/** Opens what a URL of the app's own scheme asks for. */
+export function handleOpenURL(url: string): void {
+  const action = deepLinkAction(String(url ?? ""), isLoggedIn());
+  if (action.kind === "register") navigate("/registerA/");
+  else if (action.kind === "hub") openHub(action.tab);
+}
+
+async function isOnline(): Promise<boolean> {
+  try {
+    return (await platform.connection.getStatus()).connected;
+  } catch {
+    return false;
+  }
+}
+
+/** The popups that close by a downward swipe, push the page behind them back and dim it. */
+const SWIPE_POPUPS = [".popup-detalle", ".popup-favoritos", ".popup-categoria", ".popup-programas"];
+
+function createSwipePopups(): void {
+  for (const selector of SWIPE_POPUPS) {
+    const el = document.querySelector<HTMLElement>(selector);
+    if (!el || f7().popup.get(el)) continue;
+    f7().popup.create({
+      el,
+      // The framework also takes a direction here, though its types only name booleans.
+      swipeToClose: "to-bottom" as unknown as boolean,
+      swipeHandler: ".swipe-handler",
+      push: true,
+      backdrop: true,
+    });
+  }
+}
+
+/** Each entry button first tests the connection; without one it says so and stays. */
+function wireEntryButton(page: HTMLElement, id: string, route: string): Cleanup {
+  const button = page.querySelector<HTMLElement>(`#${id}`);
+  const onTap = async (event: Event) => {
+    event.preventDefault();
+    if (!(await isOnline())) {
+      void alertMessage(NO_CONNECTION);
+      return;
+    }
+    navigate(route);
+  };
+  button?.addEventListener("click", onTap);
+  return () => button?.removeEventListener("click", onTap);
+}
+
+registerPage("login", (page) => {
+  exposeGlobal("handleOpenURL", handleOpenURL);
+  createSwipePopups();
+  if (platform.storage.available() && platform.storage.get("tokenTouchID")) {
+    void isOnline().then((online) => {
+      if (!online) void alertMessage(NO_CONNECTION);
+      else navigate("/loginTouchPage/");
+    });
+  }
+  const cleanups = [
+    wireEntryButton(page.el, "entraBtn", "/loginPage/"),
+    wireEntryButton(page.el, "registrateBtn", "/registerA/"),
+    wireEntryButton(page.el, "activaBtn", "/loginPage/"),
+  ];
+  return () => {
+    for (const cleanup of cleanups) cleanup();
+  };
+});

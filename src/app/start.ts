@@ -1,0 +1,80 @@
+import { configureBackend } from "../backend/request";
+import { platform } from "../platform";
+import { markup as startPage } from "../pages/login";
+import { onDeviceReady } from "./device-ready";
+import { Framework7, setApp } from "./framework";
+import { abrirEnlaceCompra, webSiteUrl } from "./links";
+import {
+  exposeGlobal,
+  initialisePage,
+  installOperationListener,
+  registerOperation,
+  removePage,
+} from "./registry";
+import { routes } from "./routes";
+import { session } from "./session";
+import { settings } from "./settings";
+import "./start-page";
+import "./hub";
+
+interface FrameworkPage {
+  el: HTMLElement;
+  name: string;
+  route?: { query?: Record<string, string | undefined> };
+}
+
+function queryOf(page: FrameworkPage): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [name, value] of Object.entries(page.route?.query ?? {})) if (value !== undefined) query[name] = value;
+  return query;
+}
+
+/** Creates the screen application on the root document and starts the device-ready work. */
+export function startApp(): void {
+  configureBackend({
+    baseUrl: settings.backendBaseUrl,
+    timeoutMs: settings.requestTimeoutMs,
+    token: () => session.idUserToken,
+  });
+
+  const view = document.querySelector<HTMLElement>("#view-main");
+  if (!view) throw new Error("the root document has no main view");
+  view.insertAdjacentHTML("afterbegin", startPage);
+
+  const app = new Framework7({
+    el: "#app",
+    name: settings.appName,
+    theme: "auto",
+    routes,
+    dialog: { title: settings.appName, buttonOk: "Aceptar", buttonCancel: "Cancelar" },
+    statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: false },
+    popup: { closeOnEscape: true },
+    on: {
+      pageInit(page: FrameworkPage) {
+        initialisePage({ el: page.el, name: page.name, query: queryOf(page) });
+      },
+      pageBeforeRemove(page: FrameworkPage) {
+        removePage(page.el);
+      },
+    },
+  });
+  setApp(app);
+
+  installOperationListener(document);
+  registerOperation("abrirWebSite", (path) => abrirEnlaceCompra(webSiteUrl(path)));
+  exposeGlobal("abrirEnlaceCompra", abrirEnlaceCompra);
+
+  platform.shell.onUrlOpen((url: string) => {
+    const open = (window as unknown as { handleOpenURL?: (url: string) => void }).handleOpenURL;
+    open?.(url);
+  });
+  platform.shell.onDeviceReady(onDeviceReady);
+
+  app.views.create(view, { main: true, url: "/", browserHistory: false, iosSwipeBack: true });
+  markWhenPainted("start-ready");
+}
+
+/** A performance mark once the next frame is painted: the bench reads these, the app never does. */
+export function markWhenPainted(name: string): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(name)));
+}

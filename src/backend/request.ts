@@ -1,0 +1,135 @@
+/**
+ * The one request core: the five request styles every operation uses, with the member's session token,
+ * a time limit on every request, and answers read as text and parsed here, so that an answer which is
+ * not JSON takes the same failure path as an HTTP error.
+ */
+
+export interface BackendConfig {
+  /** Base URL of the back end, without a trailing slash. */
+  baseUrl: string;
+  /** Time limit of one request; past it the request takes the failure path. */
+  timeoutMs: number;
+  /** The session token of the logged-in member, or an empty text. */
+  token: () => string;
+}
+
+export type FailureKind = "network" | "http" | "timeout" | "unparseable";
+
+export class RequestFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly path: string,
+    readonly status?: number,
+  ) {
+    super(`${kind} failure on ${path}${status === undefined ? "" : ` (HTTP ${status})`}`);
+    this.name = "RequestFailure";
+  }
+}
+
+/** A back-end answer object: `estado` plus the operation's own fields. */
+export type Answer = Record<string, unknown>;
+
+let config: BackendConfig = {
+  baseUrl: "",
+  timeoutMs: 30_000,
+  token: () => "",
+};
+
+export function configureBackend(next: BackendConfig): void {
+  config = { ...next, baseUrl: next.baseUrl.replace(/\/+$/, "") };
+}
+
+export function backendUrl(path: string): string {
+  return `${config.baseUrl}${path}`;
+}
+
+/** `estado` 1 means success or found; the back end writes it as a number or as a text. */
+export function isSuccess(estado: unknown): boolean {
+  return estado === 1 || estado === "1";
+}
+
+/** Where the back end answers "Sin datos" in place of a list, the app keeps the list ["No hay datos"]. */
+export const NO_DATA = "No hay datos";
+export const NO_DATA_ANSWER = "Sin datos";
+
+export function listOrNoData<T>(datos: unknown): (T | typeof NO_DATA)[] {
+  if (Array.isArray(datos)) return datos as T[];
+  return [NO_DATA];
+}
+
+export function parseAnswer(path: string, text: string): Answer {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new RequestFailure("unparseable", path);
+  }
+  if (value === null || typeof value !== "object" || Array.isArray(value)) {
+    throw new RequestFailure("unparseable", path);
+  }
+  return value as Answer;
+}
+
+async function send(path: string, init: RequestInit): Promise<Answer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), config.timeoutMs);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(backendUrl(path), { ...init, signal: controller.signal });
+    } catch {
+      throw new RequestFailure(controller.signal.aborted ? "timeout" : "network", path);
+    }
+    if (!response.ok) throw new RequestFailure("http", path, response.status);
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      throw new RequestFailure(controller.signal.aborted ? "timeout" : "network", path);
+    }
+    return parseAnswer(path, text);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function tokenHeader(): Record<string, string> {
+  const token = config.token();
+  return token ? { "velnor-key": token } : {};
+}
+
+/** Style 1: POST of a JSON object. Member requests carry the session token. */
+export function postJson(path: string, fields: Record<string, unknown>): Promise<Answer> {
+  return send(path, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", ...tokenHeader() },
+    body: JSON.stringify(fields),
+  });
+}
+
+/** Style 2: GET with the session token; never answered from a cache. */
+export function readWithToken(path: string): Promise<Answer> {
+  return send(path, { method: "GET", headers: tokenHeader(), cache: "no-store" });
+}
+
+/** Style 3: POST of multipart form data, fields in the order given. */
+export function postForm(path: string, fields: [string, string | Blob][]): Promise<Answer> {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  return send(path, { method: "POST", headers: tokenHeader(), body: form });
+}
+
+/** Style 4: the address of a back-end page handed to the device's browser, its values percent-encoded. */
+export function handOffUrl(path: string, query: [string, string | number][]): string {
+  const encoded = query.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join("&");
+  return `${backendUrl(path)}?${encoded}`;
+}
+
+/** Style 5: picture addresses. */
+export function partnerLogoUrl(partnerName: string): string {
+  return backendUrl(`/rest/v1/utilities/images/${encodeURIComponent(partnerName)}.jpg`);
+}
+
+export function barcodeUrl(barcode: string): string {
+  return backendUrl(`/rest/v1/utilities/codebar/${encodeURIComponent(barcode)}.png`);
+}

@@ -1,0 +1,100 @@
+/** Records as the back end sends them; shared by the client and the local back end. */
+
+export interface PartnerRecord {
+  nombre: string;
+  porcentaje_promo: string;
+  porcentaje_texto: string;
+  funcionamiento: string;
+  plataforma: string;
+  cod_plataforma: string;
+  sector: string;
+}
+
+export interface MediatorRecord {
+  nombre_corto: string;
+  cod_med: string;
+}
+
+export interface ClientRecord {
+  idUsuario: number | string;
+  email: string;
+  nombre: string;
+  apellidoPrimero: string;
+  apellidoSegundo: string;
+  fechaNacimiento: string;
+  nacionalidad: string;
+  sexo: string;
+  estadoCivil: string;
+  tipo_id: string;
+  nif: string;
+  fechaExpedicion: string;
+  telMovil: string;
+  domicilio: string;
+  cp: string;
+  poblacion: string;
+  profesion: string;
+  act_eco: string;
+  ingresos_princ: string;
+  plan_seguros: string;
+  num_certificado: string;
+  num_poliza: string | null;
+  med: string;
+  promo: string;
+}
+
+export interface LoginUser {
+  idUsuario: number | string;
+  token: string;
+  barcode: string;
+  token_card: string;
+}
+
+export interface CardRecord {
+  idTarjeta: number | string;
+  digitos: string;
+  caducidad: string;
+  predefinido: string;
+  token: string;
+}
+
+export interface ProgrammeRecord {
+  nombre_programa: string;
+  activo: string;
+  info_adicional: string;
+  importe_rec: string | number;
+  fecha_prox_rec: string;
+}
+
+export interface PaymentRecord {
+  referencia: string;
+  valor: string;
+  fecha: string;
+  estado: string;
+}
+
+export interface ContributionRecord {
+  empresa_aporte: string;
+  fecha_aporte: string;
+  aporte_user: string;
+  importe_compra: string;
+  aporte_pte: string;
+  aporte_cobrado: string;
+  aporte_liquidado: string;
+  aporte_anulado: string;
+}
+
+/** The twelve fields of the month series answers, January first. */
+export const SERIES_MONTHS = [
+  "Enero",
+  "Febrero",
+  "Marzo",
+  "Abril",
+  "Mayo",
+  "Junio",
+  "Julio",
+  "Agosto",
+  "Septiembre",
+  "Octubre",
+  "Noviembre",
+  "Diciembre",
+] as const;

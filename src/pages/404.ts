@@ -1,0 +1,10 @@
+import { pageFrame } from "./placeholder";
+
+export const markup = pageFrame(
+  "404",
+  "Not found",
+  `<div class="block">
+    <p>Sorry</p>
+    <p>Requested content not found.</p>
+  </div>`,
+);

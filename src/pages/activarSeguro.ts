@@ -1,0 +1,3 @@
+import { placeholderPage } from "./placeholder";
+
+export const markup = placeholderPage("activarSeguro", "Activa tu plan");

@@ -1,0 +1,3 @@
+import { placeholderPage } from "./placeholder";
+
+export const markup = placeholderPage("activarSeguroMasCS", "Activa tu plan");

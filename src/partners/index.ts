@@ -1,0 +1,2 @@
+// Registers this area's pages and operations with the shell.
+export {};

@@ -1,0 +1,7 @@
+import type { Restart } from "./definitions";
+
+export const webRestart: Restart = {
+  restart() {
+    window.location.reload();
+  },
+};

@@ -1,0 +1,16 @@
+import { PlatformError, pluginErrorMessage, unavailable } from "../errors";
+import type { Share } from "./definitions";
+
+export const webShare: Share = {
+  async share(options) {
+    if (typeof navigator.share !== "function") throw unavailable("Sharing");
+    try {
+      await navigator.share(options);
+    } catch (error) {
+      if (error instanceof DOMException && error.name === "AbortError") {
+        throw new PlatformError("CANCELLED", "The member closed the share sheet", { cause: error });
+      }
+      throw new PlatformError("FAILED", `Sharing failed: ${pluginErrorMessage(error)}`, { cause: error });
+    }
+  },
+};

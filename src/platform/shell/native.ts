@@ -1,0 +1,42 @@
+import { App } from "@capacitor/app";
+import type { ShellEvents } from "./definitions";
+import { whenDocumentReady } from "./web";
+
+// Capacitor answers the same launch URL again after every reload of the document, and the app reloads its
+// document to restart (logout, idle reload): the deep link would be followed again. The web view's session
+// storage survives a reload but not a new launch, so it remembers that this launch's URL was asked for.
+const launchUrlHandledKey = "platform.launchUrlHandled";
+
+function launchUrlHandled(): boolean {
+  try {
+    return window.sessionStorage.getItem(launchUrlHandledKey) === "1";
+  } catch {
+    return false;
+  }
+}
+
+function markLaunchUrlHandled(): void {
+  try {
+    window.sessionStorage.setItem(launchUrlHandledKey, "1");
+  } catch {
+    // Without session storage a restart may apply the launch URL again; that is all it costs.
+  }
+}
+
+export const nativeShell: ShellEvents = {
+  onDeviceReady: whenDocumentReady,
+  onPause(listener) {
+    void App.addListener("pause", () => listener());
+  },
+  onUrlOpen(listener) {
+    void App.addListener("appUrlOpen", (event) => listener(event.url));
+    if (launchUrlHandled()) return;
+    markLaunchUrlHandled();
+    App.getLaunchUrl().then(
+      (launch) => {
+        if (launch?.url) listener(launch.url);
+      },
+      (error: unknown) => console.error("The launch URL could not be read", error),
+    );
+  },
+};
