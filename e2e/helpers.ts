@@ -64,7 +64,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   backend: [
     // biome-ignore lint/correctness/noEmptyPattern: the fixture API passes an options object first
     async ({}, use, workerInfo) => {
-      const backend = await startLocalBackend(Number(process.env.E2E_PORT_BASE ?? 18_400) + workerInfo.parallelIndex);
+      const backend = await startLocalBackend(
+        Number(process.env.E2E_PORT_BASE ?? 18_400) + workerInfo.parallelIndex,
+      );
       await use(backend);
       await backend.stop();
     },

@@ -28,7 +28,7 @@ test.describe("start page", () => {
     ["#activaBtn", "loginPage"],
   ] as const) {
     test(`with a connection, ${button} opens ${pageName}`, async ({ page }) => {
-        await openApp(page);
+      await openApp(page);
       await expect(page.locator("#entraBtn")).toHaveText("Entra");
       await expect(page.locator("#registrateBtn")).toHaveText("Regístrate");
       await expect(page.locator(".start-activate")).toContainText("¿Ya te has registrado?");
@@ -86,9 +86,13 @@ test.describe("navigation", () => {
     await expect(currentPage(page).locator(".navbar .back")).toBeVisible();
   });
 
-  test("a deep link with register opens the registration while logged out; others do nothing", async ({ page }) => {
+  test("a deep link with register opens the registration while logged out; others do nothing", async ({
+    page,
+  }) => {
     await openApp(page);
-    await page.evaluate(() => (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL("tarselahorro://saldo"));
+    await page.evaluate(() =>
+      (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL("tarselahorro://saldo"),
+    );
     await expect(currentPage(page)).toHaveAttribute("data-name", "login");
     await page.evaluate(() =>
       (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL("tarselahorro://register"),

@@ -1,5 +1,5 @@
 import { dameDatosEmpresasKey, dameDatosSectoresKey, dameMediadoresKey } from "../backend/catalogue";
-import { NO_DATA, type Answer } from "../backend/request";
+import { type Answer, NO_DATA } from "../backend/request";
 import type { MediatorRecord, PartnerRecord } from "../backend/types";
 import { platform } from "../platform";
 import { alertMessage, progress } from "./dialogs";
@@ -9,7 +9,6 @@ import { settings } from "./settings";
 
 export const CATALOGUE_FAILED = "Se ha producido un error cargado datos empresas sectores!! Prueba de nuevo";
 export const MEDIATORS_FAILED = "Se ha producido un error cargado mediadores!! Prueba de nuevo";
-
 
 /** The answer's list, or ["No hay datos"] where the back end answered a text in its place. */
 function answerList<T>(answer: Answer): (T | typeof NO_DATA)[] {

@@ -22,7 +22,8 @@ export function onDeviceReady(): void {
   // A fingerprint dialog left open by an earlier run must not stack up with a new one.
   platform.fingerprint.dismiss().then(
     () => console.info("fingerprint dialog dismissed"),
-    (error: unknown) => console.info("no fingerprint dialog to dismiss", (error as { code?: string }).code ?? ""),
+    (error: unknown) =>
+      console.info("no fingerprint dialog to dismiss", (error as { code?: string }).code ?? ""),
   );
   void loadCatalogue();
   void setUpPush();

@@ -1,6 +1,6 @@
-import { settings } from "./settings";
-import { escapeHtml, type HtmlFragment } from "./html";
 import { f7 } from "./framework";
+import { escapeHtml, type HtmlFragment } from "./html";
+import { settings } from "./settings";
 
 /**
  * The one alert, confirm and choice helper. The screens framework renders dialog texts as HTML, so every
@@ -52,7 +52,9 @@ export function askChoice<T>(options: ChoiceOptions<T>): Promise<T> {
 
 /** A short message in the middle of the screen that closes by itself. */
 export function toastMessage(text: string, closeTimeout = 2000): void {
-  f7().toast.create({ text: escapeHtml(text), position: "center", closeTimeout }).open();
+  f7()
+    .toast.create({ text: escapeHtml(text), position: "center", closeTimeout })
+    .open();
 }
 
 /**

@@ -1,7 +1,7 @@
-import type { HubTab } from "./navigation";
-import { type Cleanup, type PageContext, registerPage } from "./registry";
 import { f7 } from "./framework";
-import { takeTabAfterHubOpens, showTab } from "./navigation";
+import type { HubTab } from "./navigation";
+import { showTab, takeTabAfterHubOpens } from "./navigation";
+import { type Cleanup, type PageContext, registerPage } from "./registry";
 
 /**
  * The tab hub's frame. Its initialiser runs the hub's steps in a fixed order; each subsystem registers the
@@ -36,7 +36,12 @@ export function registerHubStep(step: HubStep, work: HubStepWork): void {
  * Runs `handler` each time `tab` is shown or hidden. Handlers of one event run by ascending `order`, then
  * in registration order, so the order the screens need does not depend on the order of imports.
  */
-export function onTab(tab: HubTab | (typeof SUB_TABS)[number], event: TabEvent, handler: TabHandler, order = 0): void {
+export function onTab(
+  tab: HubTab | (typeof SUB_TABS)[number],
+  event: TabEvent,
+  handler: TabHandler,
+  order = 0,
+): void {
   const key = `${tab}:${event}`;
   const list = [...(tabHandlers.get(key) ?? []), { order, handler }];
   list.sort((a, b) => a.order - b.order);

@@ -18,7 +18,9 @@ export function openInBrowser(url: string): void {
     console.warn("refused to open a non-web address");
     return;
   }
-  platform.browser.open({ url }).catch((error: unknown) => console.error("the browser could not be opened", error));
+  platform.browser
+    .open({ url })
+    .catch((error: unknown) => console.error("the browser could not be opened", error));
 }
 
 /**

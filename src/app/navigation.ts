@@ -1,5 +1,5 @@
-import { f7 } from "./framework";
 import { platform } from "../platform";
+import { f7 } from "./framework";
 
 export type HubTab = "view-tiendaonline" | "view-micuenta" | "view-tpv" | "view-otros";
 

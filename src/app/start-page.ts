@@ -3,7 +3,7 @@ import { deepLinkAction } from "./deep-links";
 import { alertMessage } from "./dialogs";
 import { f7 } from "./framework";
 import { navigate, openHub } from "./navigation";
-import { exposeGlobal, registerPage, type Cleanup } from "./registry";
+import { type Cleanup, exposeGlobal, registerPage } from "./registry";
 import { isLoggedIn } from "./session";
 
 export const NO_CONNECTION = "¡No tienes conexión a internet!";

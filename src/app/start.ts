@@ -1,6 +1,6 @@
 import { configureBackend } from "../backend/request";
-import { platform } from "../platform";
 import { markup as startPage } from "../pages/login";
+import { platform } from "../platform";
 import { onDeviceReady } from "./device-ready";
 import { Framework7, setApp } from "./framework";
 import { abrirEnlaceCompra, webSiteUrl } from "./links";
@@ -25,7 +25,8 @@ interface FrameworkPage {
 
 function queryOf(page: FrameworkPage): Record<string, string> {
   const query: Record<string, string> = {};
-  for (const [name, value] of Object.entries(page.route?.query ?? {})) if (value !== undefined) query[name] = value;
+  for (const [name, value] of Object.entries(page.route?.query ?? {}))
+    if (value !== undefined) query[name] = value;
   return query;
 }
 

@@ -29,7 +29,9 @@ beforeEach(() => {
 describe("gateway pages", () => {
   it("opens the plan subscription with its fields in order", () => {
     const url = placeSuscriptionUrl(150000, payer);
-    expect(url.startsWith("https://api.example.test/placeToPay/place.php?amount=150000&id=7&tipo=vida&")).toBe(true);
+    expect(
+      url.startsWith("https://api.example.test/placeToPay/place.php?amount=150000&id=7&tipo=vida&"),
+    ).toBe(true);
     expect(query(url)).toEqual([
       ["amount", "150000"],
       ["id", "7"],

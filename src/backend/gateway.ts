@@ -68,7 +68,12 @@ export function collectTokenPuntualUrl(id: string | number, amount: number, card
 }
 
 /** Monthly extra contribution; the kind is "rec". */
-export function collectTokenUrl(id: string | number, amount: number, cardToken: string, tipo = "rec"): string {
+export function collectTokenUrl(
+  id: string | number,
+  amount: number,
+  cardToken: string,
+  tipo = "rec",
+): string {
   return handOffUrl("/placeToPay/collectToken.php", [
     ["id", id],
     ["amount", amount],

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  RequestFailure,
   configureBackend,
   handOffUrl,
   isSuccess,
@@ -8,6 +7,7 @@ import {
   partnerLogoUrl,
   postForm,
   postJson,
+  RequestFailure,
   readWithToken,
 } from "./request";
 
@@ -83,9 +83,13 @@ describe("request styles", () => {
   });
 
   it("builds hand-off addresses with every value percent-encoded, in order", () => {
-    expect(handOffUrl("/placeToPay/x.php", [["a", "Ana & Luis"], ["b", 12], ["c", "ñ?=/#"]])).toBe(
-      "https://api.example.test/placeToPay/x.php?a=Ana%20%26%20Luis&b=12&c=%C3%B1%3F%3D%2F%23",
-    );
+    expect(
+      handOffUrl("/placeToPay/x.php", [
+        ["a", "Ana & Luis"],
+        ["b", 12],
+        ["c", "ñ?=/#"],
+      ]),
+    ).toBe("https://api.example.test/placeToPay/x.php?a=Ana%20%26%20Luis&b=12&c=%C3%B1%3F%3D%2F%23");
   });
 
   it("builds picture addresses from the partner name", () => {
@@ -99,7 +103,11 @@ describe("failure path", () => {
   it.each([
     ["an HTTP error", () => Promise.resolve(new Response("{}", { status: 500 })), "http"],
     ["a refused connection", () => Promise.reject(new TypeError("Failed to fetch")), "network"],
-    ["an answer that is not JSON", () => Promise.resolve(new Response('{"estado":1,"datos":[')), "unparseable"],
+    [
+      "an answer that is not JSON",
+      () => Promise.resolve(new Response('{"estado":1,"datos":[')),
+      "unparseable",
+    ],
     ["a JSON value that is not an object", () => Promise.resolve(new Response("[1,2]")), "unparseable"],
     ["an empty answer", () => Promise.resolve(new Response("")), "unparseable"],
   ])("%s rejects with a request failure", async (_, response, kind) => {

@@ -1,9 +1,9 @@
 import { icons } from "../app/icons";
+import logo from "../img/logo.svg";
 import { extraTab } from "./tabs-extra";
 import { masTab } from "./tabs-mas";
 import { saldoTab } from "./tabs-saldo";
 import { tiendasTab } from "./tabs-tiendas";
-import logo from "../img/logo.svg";
 
 export const markup = `<div class="page page-hub" data-name="tabs">
   <div class="navbar hub-navbar">
