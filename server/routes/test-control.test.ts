@@ -73,7 +73,7 @@ describe("faults", () => {
   it("hang: holds the request until the reset lets it go", async () => {
     await fault({ path: "/templates/link.php", mode: "hang" });
     let settled = false;
-    const pending = backend.get("/templates/link.php?id=7").then((answer) => {
+    const pending = Promise.resolve(backend.get("/templates/link.php?id=7")).then((answer: Response) => {
       settled = true;
       return answer;
     });

@@ -1,12 +1,12 @@
-import Framework7 from "framework7/lite";
+import Card from "framework7/components/card";
 import Dialog from "framework7/components/dialog";
+import Fab from "framework7/components/fab";
+import Input from "framework7/components/input";
 import Popup from "framework7/components/popup";
 import Preloader from "framework7/components/preloader";
 import Tabs from "framework7/components/tabs";
 import Toast from "framework7/components/toast";
-import Fab from "framework7/components/fab";
-import Input from "framework7/components/input";
-import Card from "framework7/components/card";
+import Framework7 from "framework7/lite";
 import "framework7/css";
 import "framework7/components/dialog/css";
 import "framework7/components/popup/css";
