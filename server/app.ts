@@ -42,6 +42,12 @@ export function createApp({ db, settings, now = () => new Date(), hangMs }: AppO
   // Before every route, so made-up failures reach the pages and the geolocation lookup as well.
   if (settings.testControl) app.use("*", faults.middleware());
 
+  // Member data must never be answered from a cache; pictures set their own caching.
+  app.use("/rest/v1/*", async (c, next) => {
+    await next();
+    if (!c.res.headers.has("Cache-Control")) c.header("Cache-Control", "no-store");
+  });
+
   app.route("/rest/v1/usuarios", usuariosRoutes(services));
   app.route("/rest/v1/aportaciones", aportacionesRoutes(services));
   app.route("/rest/v1/consolidado_graph", consolidadoGraphRoutes(services));

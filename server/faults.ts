@@ -64,6 +64,8 @@ export class FaultRules {
       if (!rule) return next();
       switch (rule.mode) {
         case "error":
+          // These statuses may carry no body at all.
+          if ([204, 205, 304].includes(rule.status)) return c.body(null, rule.status as 204);
           return c.json({ estado: 0, datos: "Error de prueba" }, rule.status as 500);
         case "hang":
           await this.hang();

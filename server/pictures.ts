@@ -102,12 +102,9 @@ export function barcodeSvg(code: string): string {
   const modules = ean13Modules(code);
   const width = (modules.length + quiet * 2) * moduleWidth;
   const bars: string[] = [];
-  for (let index = 0; index < modules.length; index++) {
-    if (modules[index] === "1") {
-      bars.push(
-        `<rect x="${(quiet + index) * moduleWidth}" y="10" width="${moduleWidth}" height="${height}"/>`,
-      );
-    }
+  for (const run of modules.matchAll(/1+/g)) {
+    const x = (quiet + run.index) * moduleWidth;
+    bars.push(`<rect x="${x}" y="10" width="${run[0].length * moduleWidth}" height="${height}"/>`);
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height + 45}" viewBox="0 0 ${width} ${height + 45}" role="img" aria-label="${code}">
 <rect width="${width}" height="${height + 45}" fill="#ffffff"/>

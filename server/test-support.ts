@@ -9,18 +9,19 @@ export const TEST_NOW = new Date(2026, 2, 15, 10, 30, 0);
 export type Json = Record<string, unknown>;
 
 /** A seeded back end on an in-memory database, called without listening. */
-export function testBackend(options: { settings?: Partial<Settings>; hangMs?: number } = {}) {
+export function testBackend(options: { settings?: Partial<Settings>; hangMs?: number; now?: Date } = {}) {
+  const now = options.now ?? TEST_NOW;
   const db = openDatabase(":memory:");
-  seedDatabase(db, TEST_NOW);
+  seedDatabase(db, now);
   const settings: Settings = {
     ...DEFAULT_SETTINGS,
     testControl: true,
     clientDir: "/nonexistent",
     ...options.settings,
   };
-  const { app, faults } = createApp({ db, settings, now: () => TEST_NOW, hangMs: options.hangMs ?? 60_000 });
+  const { app, faults } = createApp({ db, settings, now: () => now, hangMs: options.hangMs ?? 60_000 });
 
-  const request = (path: string, init: RequestInit = {}) => app.request(path, init);
+  const request = async (path: string, init: RequestInit = {}): Promise<Response> => app.request(path, init);
 
   return {
     db,

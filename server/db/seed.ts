@@ -262,7 +262,7 @@ function seedBasico(db: Database, today: Date): void {
   const january = new Date(
     today.getFullYear(),
     0,
-    Math.min(15, today.getMonth() === 0 ? today.getDate() : 15),
+    today.getMonth() === 0 ? Math.min(15, today.getDate()) : 15,
   );
   ownContribution(db, id, "extra", "Aporte Extra", january, 1_000_000);
   payment(db, id, "extra", 1_000_000, "APROBADO", at(january, 12, 5, 30));

@@ -9,7 +9,6 @@ import type { AppEnv, Services } from "../http/env";
 import { errorPage, html, standInPage } from "../http/html";
 
 const TITLE = "Tienda de prueba";
-const SHOP_NOTICE = "TIENDA DE PRUEBAS — no se realiza ninguna compra ni ningún cargo real";
 
 function visitParam(text: string | undefined): number | undefined {
   return text !== undefined && /^[1-9]\d{0,11}$/.test(text) ? Number(text) : undefined;
@@ -42,7 +41,6 @@ function shopPage(c: Context, shop: { visit: Visit; percentage: number }, typed 
   return standInPage(c, {
     title: visit.pr,
     subtitle: TITLE,
-    notice: SHOP_NOTICE,
     status: problem ? 400 : 200,
     body: html`<section class="card">
 <p>Estás en la tienda de prueba de <strong>${visit.pr}</strong>${visit.se ? html` (${visit.se})` : ""}.</p>
@@ -98,7 +96,6 @@ export function partnerShopRoutes(services: Services): Hono<AppEnv> {
     return standInPage(c, {
       title: "¡Gracias por tu compra!",
       subtitle: shop.visit.pr,
-      notice: SHOP_NOTICE,
       body: html`<section class="card">
 <dl>
 <dt>Tienda</dt><dd>${contribution.empresa_aporte}</dd>

@@ -25,6 +25,11 @@ describe("faults", () => {
     expect([await statusOf(GEO), await statusOf(GEO), await statusOf(GEO)]).toEqual([503, 503, 200]);
   });
 
+  it.each([[204], [304], [404], [599]])("error: answers any status, %d included", async (status) => {
+    await fault({ path: "/api/v2/country", mode: "error", status });
+    expect(await statusOf(GEO)).toBe(status);
+  });
+
   it("error: defaults to one request and status 500", async () => {
     await fault({ path: "/templates/validarEmail.php", mode: "error" });
     const form = { elemail: "demo@tarsel.test" };

@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { TEST_ENVIRONMENT_NOTICE } from "../http/html";
+import { type Json, type TestBackend, testBackend } from "../test-support";
+
+let backend: TestBackend;
+beforeEach(() => {
+  backend = testBackend();
+});
+
+function handOff(fields: Record<string, string>) {
+  const query = new URLSearchParams({ nm: "", pl: "", ba: "", id: "", pr: "", se: "", ...fields });
+  return backend.get(`/templates/link.php?${query}`);
+}
+
+const EXITO = { nm: "15234", pl: "Aw", ba: "7700000000071", id: "7", pr: "Éxito Online", se: "Alimentación" };
+
+async function pendingFigure(token: string) {
+  const figures = (await (
+    await backend.get("/rest/v1/aportaciones/dameProvisionalIRPF/", token)
+  ).json()) as Json;
+  return figures.Pendiente;
+}
+
+describe("hand-off to a partner's shop", () => {
+  it("records the visit, sends the member to the shop, and a purchase there becomes pending cash back", async () => {
+    const token = await backend.login("demo@tarsel.test");
+    expect(await pendingFigure(token)).toBe("19,094.00");
+
+    const link = await handOff(EXITO);
+    expect(link.status).toBe(302);
+    expect(link.headers.get("location")).toBe("/tienda-demo/?visit=1");
+    expect(backend.rows("visits")).toEqual([
+      {
+        idVisita: 1,
+        nm: "15234",
+        pl: "Aw",
+        ba: "7700000000071",
+        idUsuario: 7,
+        pr: "Éxito Online",
+        se: "Alimentación",
+        fecha: "2026-03-15 10:30:00",
+      },
+    ]);
+
+    const shop = await backend.get("/tienda-demo/?visit=1");
+    const page = await shop.text();
+    expect(shop.status).toBe(200);
+    expect(page).toContain("Éxito Online");
+    expect(page).toContain("Comprar");
+    expect(page).toContain(TEST_ENVIRONMENT_NOTICE);
+
+    const bought = await backend.form("/tienda-demo/comprar", { visit: "1", importe: "90.000" });
+    expect(bought.status).toBe(303);
+    const contribution = backend.rows("contributions").at(-1);
+    expect(contribution).toMatchObject({
+      idUsuario: 7,
+      tipo: "tienda",
+      empresa_aporte: "Éxito Online",
+      fecha_aporte: "2026-03-15",
+      aporte_user: 4500,
+      importe_compra: 90_000,
+      aporte_pte: 1,
+      aporte_cobrado: 0,
+      aporte_liquidado: 0,
+      aporte_anulado: 0,
+      idVisita: 1,
+    });
+    const thanks = await (await backend.get(bought.headers.get("location") as string)).text();
+    expect(thanks).toContain("$4.500");
+    expect(thanks).toContain("$90.000");
+
+    expect(await pendingFigure(token)).toBe("23,594.00");
+    const month = (await (
+      await backend.get("/rest/v1/aportaciones/posicionHistoricoPorFechas/2026-03-01/2026-03-31/", token)
+    ).json()) as { datos: Json[] };
+    expect(month.datos[0]).toMatchObject({
+      empresa_aporte: "Éxito Online",
+      aporte_user: "4,500",
+      importe_compra: "90,000",
+    });
+  });
+
+  it.each([
+    ["3,5%", "Mercado Fresco Andino", "100000", 3500],
+    ["2,5%", "TecnoMundo Digital", "1.234.567", 30_864],
+  ])("credits %s of the purchase at %s", async (_percentage, partner, typed, credited) => {
+    await handOff({ ...EXITO, pr: partner });
+    await backend.form("/tienda-demo/comprar", { visit: "1", importe: typed });
+    expect(backend.rows("contributions").at(-1)).toMatchObject({
+      empresa_aporte: partner,
+      aporte_user: credited,
+    });
+  });
+
+  it("shows a partner name with markup as text", async () => {
+    const name = '<img src=x onerror="alert(1)"> & Co';
+    await backend.post("/__test/fixture", {
+      table: "partners",
+      rows: [{ nombre: name, porcentaje_promo: "5%", sector: "Varios" }],
+    });
+    await handOff({ ...EXITO, pr: name });
+    const page = await (await backend.get("/tienda-demo/?visit=1")).text();
+    expect(page).toContain("&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; Co");
+    expect(page).not.toContain("<img");
+  });
+
+  it.each([
+    ["an unknown member", { id: "99" }, 400],
+    ["no member", { id: "" }, 400],
+    ["a partner not in the catalogue", { pr: "Tienda Inventada" }, 404],
+    ["a partner that left", { pr: "Tienda Cerrada Online" }, 404],
+  ])("refuses a hand-off for %s without recording a visit", async (_case, change, status) => {
+    const answer = await handOff({ ...EXITO, ...change });
+    expect(answer.status).toBe(status);
+    expect(backend.rows("visits")).toEqual([]);
+  });
+
+  it.each([["0"], ["-100"], ["90,000"], ["abc"], [""]])(
+    "asks again for the purchase amount %j",
+    async (importe) => {
+      await handOff(EXITO);
+      const before = backend.rows("contributions").length;
+      const answer = await backend.form("/tienda-demo/comprar", { visit: "1", importe });
+      expect(answer.status).toBe(400);
+      expect(backend.rows("contributions")).toHaveLength(before);
+    },
+  );
+
+  it("has no shop for a visit that does not exist", async () => {
+    expect((await backend.get("/tienda-demo/?visit=42")).status).toBe(404);
+    expect((await backend.form("/tienda-demo/comprar", { visit: "42", importe: "1000" })).status).toBe(404);
+  });
+});
