@@ -1,6 +1,7 @@
 import { f7 } from "./framework";
 import type { HubTab } from "./navigation";
 import { showTab, takeTabAfterHubOpens } from "./navigation";
+import { markWhenPainted } from "./performance-marks";
 import { type Cleanup, type PageContext, registerPage } from "./registry";
 
 /**
@@ -105,6 +106,7 @@ function initialiseHub(hub: PageContext): Cleanup {
       }
     }
   }
+  markWhenPainted("hub-ready");
   const tab = takeTabAfterHubOpens();
   if (tab) {
     // The tab switch needs the page in the view, which the framework completes after initialising it.

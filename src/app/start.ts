@@ -4,6 +4,7 @@ import { platform } from "../platform";
 import { onDeviceReady } from "./device-ready";
 import { Framework7, setApp } from "./framework";
 import { abrirEnlaceCompra, webSiteUrl } from "./links";
+import { markWhenPainted } from "./performance-marks";
 import {
   exposeGlobal,
   initialisePage,
@@ -16,6 +17,8 @@ import { session } from "./session";
 import { settings } from "./settings";
 import "./start-page";
 import "./hub";
+import "./hub-steps";
+import "./more-tab";
 
 interface FrameworkPage {
   el: HTMLElement;
@@ -73,9 +76,4 @@ export function startApp(): void {
 
   app.views.create(view, { main: true, url: "/", browserHistory: false, iosSwipeBack: true });
   markWhenPainted("start-ready");
-}
-
-/** A performance mark once the next frame is painted: the bench reads these, the app never does. */
-export function markWhenPainted(name: string): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(name)));
 }

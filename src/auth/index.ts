@@ -1,2 +1,12 @@
 // Registers this area's pages and operations with the shell.
-export {};
+import { registerOperation } from "../app/registry";
+import "./auth.css";
+import "./login-page";
+import { logout } from "./logout";
+
+registerOperation("logout", () => void logout());
+
+export { login } from "./login";
+export { logout } from "./logout";
+export { ToggleById } from "./password-visibility";
+export { postLoginSequence, sendMailDateLogin, storeLoginUser } from "./session-start";

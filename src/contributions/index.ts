@@ -1,2 +1,10 @@
 // Registers this area's pages and operations with the shell.
-export {};
+import "./payments";
+import "./programmes";
+import "./cards";
+import "./extra";
+import "./wallet";
+
+export { dameCards } from "./cards";
+export { dameAportacionesUsuario } from "./extra";
+export { readProgramsForUser } from "./programmes";

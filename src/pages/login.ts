@@ -1,3 +1,4 @@
+import intro from "../img/intro.webm";
 import logo from "../img/logo-white.svg";
 
 /**
@@ -5,7 +6,7 @@ import logo from "../img/logo-white.svg";
  * markup is put there before the screen application starts.
  */
 export const markup = `<div class="page page-start no-navbar" data-name="login">
-  <video class="start-video" autoplay muted loop playsinline aria-hidden="true"></video>
+  <video class="start-video" src="${intro}" autoplay muted loop playsinline aria-hidden="true"></video>
   <div class="page-content start-content">
     <img class="start-logo" src="${logo}" alt="Tarsel Ahorro" width="224" height="56">
     <p class="start-claim">Ahorra mientras compras</p>

@@ -12,19 +12,20 @@ export const extraTab = `<div id="view-tpv" class="page-content tab hub-tab">
     <div class="segmented segmented-strong">
       <a href="#tab-puntual" class="button tab-link tab-link-active">Puntual</a>
       <a href="#tab-mensual" id="gestiRecu" class="button tab-link">Mensual</a>
+      <span class="segmented-highlight"></span>
     </div>
   </div>
   <div class="tabs">
     <div id="tab-puntual" class="tab tab-active block">
       <label class="amount-label" for="amount">Introducir el importe</label>
       <div class="amount-row"><span class="amount-sign">$</span><input type="text" inputmode="numeric" id="amount" class="amount-field" data-amount placeholder="Importe en Pesos Colombianos" autocomplete="off"></div>
-      <a href="#" id="enviaTPV" class="button button-fill button-large amount-button is-disabled">Aportar</a>
+      <a href="#" id="enviaTPV" class="button button-fill button-large amount-button disabled">Aportar</a>
     </div>
     <div id="tab-mensual" class="tab block">
       <div id="recurrenteNoActivo">
         <label class="amount-label" for="amountRecurrente">Introduce el importe mensual</label>
         <div class="amount-row"><span class="amount-sign">$</span><input type="text" inputmode="numeric" id="amountRecurrente" class="amount-field" data-amount placeholder="Importe en Pesos Colombianos" autocomplete="off"></div>
-        <a href="#" id="enviaTPVRec" class="button button-fill button-large amount-button is-disabled">Programar</a>
+        <a href="#" id="enviaTPVRec" class="button button-fill button-large amount-button disabled">Programar</a>
       </div>
       <div id="recurrenteActivo" class="recurring-active">
         <p>Aporte extra activo: <b id="textCantRecActivo"></b></p>

@@ -7,7 +7,7 @@ export const masTab = `<div id="view-otros" class="page-content tab hub-tab">
     <div id="saludo" class="greeting-text"></div>
     <a href="#" id="desconectar" class="link icon-only greeting-exit" data-op="logout" aria-label="Salir">${icons.exit}</a>
   </div>
-  <div class="list links-list menu-list inset">
+  <div class="list links-list list-dividers menu-list inset">
     <ul>
       <li id="miDoc"><a id="linkActivar" href="/activarSeguroMas/">Activa tu plan</a></li>
       <li><a href="/misdatos/">Tus datos</a></li>

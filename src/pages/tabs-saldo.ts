@@ -6,6 +6,7 @@ export const saldoTab = `<div id="view-micuenta" class="page-content tab hub-tab
     <div class="segmented segmented-strong">
       <a href="#sub-tuahorro" id="btnTuAhorro" class="button tab-link tab-link-active">Tu ahorro</a>
       <a href="#sub-tuplan" id="btnTuPlan" class="button tab-link">Tu plan</a>
+      <span class="segmented-highlight"></span>
     </div>
   </div>
   <div class="tabs">
@@ -29,9 +30,9 @@ export const saldoTab = `<div id="view-micuenta" class="page-content tab hub-tab
             <div class="saldo-part"><div id="pendiente" class="saldo-amount saldo-grey">$ —</div><div class="saldo-caption">Saldo pendiente</div></div>
           </div>
           <div class="chart-buttons">
-            <a href="#" id="planesContratadosProy" class="button chart-button chart-button-selected">Proyección</a>
-            <a href="#" id="planesContratadosCum" class="button chart-button">Histórico</a>
-            <a href="#" id="planesContratadosMen" class="button chart-button">Mensual</a>
+            <a href="#" id="planesContratadosProy" data-op="chartView" data-arg="planesContratadosProy" class="button chart-button chart-button-selected">Proyección</a>
+            <a href="#" id="planesContratadosCum" data-op="chartView" data-arg="planesContratadosCum" class="button chart-button">Histórico</a>
+            <a href="#" id="planesContratadosMen" data-op="chartView" data-arg="planesContratadosMen" class="button chart-button">Mensual</a>
           </div>
           <div class="chart-areas">
             <div class="chart-area hidden" id="areaMyChart"><canvas id="myChart"></canvas></div>

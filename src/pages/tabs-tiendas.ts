@@ -19,10 +19,10 @@ export const tiendasTab = `<div id="view-tiendaonline" class="page-content tab t
       </div>
     </div>
   </div>
-  <div id="sectorCarousel" class="sector-carousel"></div>
-  <div class="list media-list partner-list searchbar-found">
-    <ul id="listaPartners"></ul>
+  <div id="sectorCarousel" class="sector-carousel" aria-label="Sectores"></div>
+  <div class="partner-list searchbar-found">
+    <ul id="listaPartners" class="partner-cards" aria-label="Tiendas Online"></ul>
   </div>
-  <div class="block searchbar-not-found">Ningún resultado encontrado</div>
+  <div class="block searchbar-not-found partner-not-found">Ningún resultado encontrado</div>
   <div class="preloader infinite-scroll-preloader"></div>
 </div>`;

@@ -1,2 +1,4 @@
-// Registers this area's pages and operations with the shell.
-export {};
+// Registers this area's hub steps and tab handlers with the shell; the rest comes with the hub.
+import "./hub-steps";
+import "./company-names-load";
+import "./partners.css";

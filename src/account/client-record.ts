@@ -1,0 +1,42 @@
+import { alertMessage, progress } from "../app/dialogs";
+import { offerPlanActivation } from "../app/hub-steps";
+import { openHub } from "../app/navigation";
+import { session } from "../app/session";
+import { NO_DATA } from "../backend/request";
+import type { ClientRecord } from "../backend/types";
+import { dameDatosCliente } from "../backend/usuarios";
+
+export const CLIENT_RECORD_FAILED = "Se ha producido un error en Mis Datos! Prueba de nuevo. Gracias";
+
+/** "login" opens the tab hub once the record is held; "editar" only reloads it after the data were saved. */
+export type ClientRecordOrigin = "login" | "editar";
+
+/**
+ * Loads the member's client records into `datosUsuario`. An answer without records (the back end's
+ * "Sin datos", or an empty list) leaves the single entry "No hay datos" and opens nothing. A failure keeps
+ * the progress indicator: at login the figures' answer hides it.
+ */
+export function listaDatosUser(desde: ClientRecordOrigin): Promise<void> {
+  session.datosUsuario = [];
+  return dameDatosCliente().then(
+    (answer) => {
+      const records = Array.isArray(answer.datos) ? (answer.datos as ClientRecord[]) : [];
+      if (records.length === 0) {
+        session.datosUsuario = [NO_DATA];
+        return;
+      }
+      session.datosUsuario.push(...records);
+      if (desde === "login") {
+        // openHub stays put when the hub is already shown (a fingerprint login opens it first); then the
+        // record's arrival is what lets the hub offer plan activation.
+        openHub();
+        offerPlanActivation();
+      }
+      progress.hide();
+    },
+    (error: unknown) => {
+      console.error("client record load failed", error);
+      void alertMessage(CLIENT_RECORD_FAILED);
+    },
+  );
+}

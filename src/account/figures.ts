@@ -1,0 +1,88 @@
+import { alertMessage, progress } from "../app/dialogs";
+import { onTab, registerHubStep } from "../app/hub";
+import type { PageContext } from "../app/registry";
+import { session } from "../app/session";
+import { aportacionesCobradas, dameProvisionalIRPF } from "../backend/aportaciones";
+import type { Answer } from "../backend/request";
+
+export const FIGURES_FAILED =
+  "Se ha producido un error en Saldo_Provisional y IRPF! Prueba de nuevo. Gracias";
+export const COLLECTED_FAILED = "Se ha producido un error cargando aportes cobrados!! Prueba de nuevo";
+
+/** An amount as the back end sent it, after "$ ". */
+function shownAmount(value: string): string {
+  return `$ ${value}`;
+}
+
+/** A figure the answer carries as text or number; anything else is treated as absent. */
+function figure(answer: Answer, field: string): string | number | undefined {
+  const value = answer[field];
+  return typeof value === "string" || typeof value === "number" ? value : undefined;
+}
+
+/**
+ * Writes the balance and the pending figure into a "Saldo" tab. Until the figures have arrived the page
+ * keeps its own placeholder: a made-up or "undefined" amount must never show.
+ */
+function writeFigures(root: ParentNode): void {
+  const balance = root.querySelector<HTMLElement>("#derechos");
+  const pending = root.querySelector<HTMLElement>("#pendiente");
+  if (balance && session.consolidado !== "") balance.textContent = shownAmount(session.consolidado);
+  if (pending && session.pendiente !== "") pending.textContent = shownAmount(session.pendiente);
+}
+
+/** The "Saldo" tabs currently on screen (the hub is one page, but nothing depends on that). */
+function shownSaldoTabs(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(".page[data-name='tabs'] #view-micuenta.tab-active")];
+}
+
+/**
+ * The account figures, loaded once per login. Their answer always hides the progress indicator, so the
+ * login's indicator goes away even when the client record is empty or fails.
+ */
+export function dameDatosUserProviIRPF(): Promise<void> {
+  return dameProvisionalIRPF().then(
+    (answer) => {
+      progress.hide();
+      const consolidado = figure(answer, "Consolidado");
+      const pendiente = figure(answer, "Pendiente");
+      if (consolidado !== undefined) session.consolidado = String(consolidado);
+      if (pendiente !== undefined) session.pendiente = String(pendiente);
+      session.prevision56 = figure(answer, "Prevision56") ?? session.prevision56;
+      session.prevision58 = figure(answer, "Prevision58") ?? session.prevision58;
+      session.prevision60 = figure(answer, "Prevision60") ?? session.prevision60;
+      session.prevision62 = figure(answer, "Prevision62") ?? session.prevision62;
+      // "Saldo" shown before this answer came keeps its placeholder until now.
+      for (const tab of shownSaldoTabs()) writeFigures(tab);
+    },
+    (error: unknown) => {
+      console.error("account figures load failed", error);
+      progress.hide();
+      void alertMessage(FIGURES_FAILED);
+    },
+  );
+}
+
+/** The collected cash back, loaded each time the hub is set up, written into its "Saldo cobrado". */
+export function dameAportesCobrados(hub: PageContext): Promise<void> {
+  return aportacionesCobradas(session.idUser).then(
+    (answer) => {
+      const cobrado = figure(answer, "cobrado");
+      if (cobrado === undefined) return;
+      session.aportesCobrados = String(cobrado);
+      const collected = hub.el.querySelector<HTMLElement>("#apCobra2");
+      if (collected) collected.textContent = shownAmount(session.aportesCobrados);
+    },
+    (error: unknown) => {
+      console.error("collected figure load failed", error);
+      void alertMessage(COLLECTED_FAILED);
+      progress.hide();
+    },
+  );
+}
+
+registerHubStep("collected", (hub) => {
+  void dameAportesCobrados(hub);
+});
+
+onTab("view-micuenta", "show", (hub) => writeFigures(hub.el), 10);

@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import type { ProgrammeRecord } from "../backend/types";
+import { NOT_ACTIVE_HEADING, PAGE_PLAN_CARD, type PlanCard, planCard } from "./plan-summary";
+
+function life(info_adicional: string): ProgrammeRecord {
+  return {
+    nombre_programa: "Plan de vida",
+    activo: "Si",
+    info_adicional,
+    importe_rec: "150000",
+    fecha_prox_rec: "",
+  };
+}
+
+const NOT_ACTIVE: PlanCard = {
+  ...PAGE_PLAN_CARD,
+  figuresShown: false,
+  headingShown: true,
+  heading: NOT_ACTIVE_HEADING,
+  benefits: { kind: "notActive" },
+};
+
+function showing(name: string, payment: string, code: "basico" | "optimo" | "completo"): PlanCard {
+  return { ...PAGE_PLAN_CARD, headingShown: false, name, payment, benefits: { kind: "plan", code } };
+}
+
+describe("planCard", () => {
+  it.each([
+    ["vida_basico", showing("Básico", "$ 75.000", "basico")],
+    ["vida_optimo", showing("Óptimo", "$ 150.000", "optimo")],
+    ["vida_completo", showing("Completo", "$ 250.000", "completo")],
+    ["vida_completo_2027", showing("Completo", "$ 250.000", "completo")],
+  ])("shows the plan of %s", (info, card) => {
+    expect(planCard(PAGE_PLAN_CARD, [life(info)])).toEqual(card);
+  });
+
+  it("is not active before the programmes were ever answered", () => {
+    expect(planCard(PAGE_PLAN_CARD, [])).toEqual(NOT_ACTIVE);
+  });
+
+  it("is not active when the member has no programmes", () => {
+    expect(planCard(PAGE_PLAN_CARD, ["No hay datos"])).toEqual(NOT_ACTIVE);
+  });
+
+  it("shows the last of two plans", () => {
+    expect(planCard(PAGE_PLAN_CARD, [life("vida_completo"), life("vida_basico")])).toEqual(
+      showing("Básico", "$ 75.000", "basico"),
+    );
+  });
+
+  it.each([["vida_oro"], ["vida"], ["vida_"]])(
+    "keeps the page's own texts for an unknown code %s",
+    (info) => {
+      expect(planCard(PAGE_PLAN_CARD, [life(info)])).toEqual({ ...PAGE_PLAN_CARD, headingShown: false });
+    },
+  );
+
+  it("keeps the plan shown before when a later entry has an unknown code", () => {
+    const before = planCard(PAGE_PLAN_CARD, [life("vida_optimo")]);
+    expect(planCard(before, [life("vida_oro")])).toEqual(showing("Óptimo", "$ 150.000", "optimo"));
+    expect(planCard(PAGE_PLAN_CARD, [life("vida_optimo"), life("vida_oro")])).toEqual(
+      showing("Óptimo", "$ 150.000", "optimo"),
+    );
+  });
+
+  it("goes from a plan to not active and back", () => {
+    const optimo = planCard(PAGE_PLAN_CARD, [life("vida_optimo")]);
+    const off = planCard(optimo, ["No hay datos"]);
+    expect(off).toEqual({ ...NOT_ACTIVE, name: "Óptimo", payment: "$ 150.000" });
+    expect(planCard(off, [life("vida_oro")])).toEqual({
+      ...off,
+      figuresShown: true,
+      headingShown: false,
+    });
+  });
+});

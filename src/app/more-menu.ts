@@ -1,0 +1,59 @@
+import type { ClientRecord } from "../backend/types";
+
+/** The local storage key of the latest login's last-connection text, greeted on "Más". */
+export const LAST_CONNECTION_KEY = "fechaLogin";
+
+export const PARTNER_FUND_MEDIATOR = "MARVESSA-31730";
+export const ACTIVATION_ROUTE = "/activarSeguroMas/";
+export const PARTNER_FUND_ACTIVATION_ROUTE = "/activarSeguroMasCS/";
+
+/** The later plan activation screen for a member: the partner fund has its own. */
+export function activationRoute(med: string | undefined): string {
+  return med === PARTNER_FUND_MEDIATOR ? PARTNER_FUND_ACTIVATION_ROUTE : ACTIVATION_ROUTE;
+}
+
+export interface MenuByPlan {
+  /** "Activa tu plan" (`miDoc`). */
+  activate: boolean;
+  /** "Tus tarjetas" (`miTarje`). */
+  cards: boolean;
+}
+
+/**
+ * The "Más" entries that depend on the plan: without one the member may activate it; while a plan
+ * payment is under way neither entry fits; with a plan the member manages cards.
+ */
+export function menuByPlan(planSeguros: string | undefined): MenuByPlan {
+  if (planSeguros === "Sin plan") return { activate: true, cards: false };
+  if (planSeguros === "En proceso") return { activate: false, cards: false };
+  return { activate: false, cards: true };
+}
+
+export interface Greeting {
+  name: string;
+  /** The policy certificate number, or undefined when the member has none. */
+  policy: string | undefined;
+  lastConnection: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+/** The greeting's name and policy number: where there are several client records the last one wins. */
+export function greetingOf(records: readonly unknown[], lastConnection: string): Greeting {
+  let name = "";
+  let policy = "";
+  for (const record of records) {
+    if (record === null || typeof record !== "object") continue;
+    const { nombre, num_certificado } = record as Partial<ClientRecord>;
+    name = text(nombre);
+    policy = text(num_certificado);
+  }
+  return { name, policy: policy.trim() === "" ? undefined : policy, lastConnection };
+}
+
+/** The member code written, unseen, at the top of "Más". */
+export function memberCode(idUser: string | number): string {
+  return `0${idUser}U`;
+}

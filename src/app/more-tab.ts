@@ -1,0 +1,50 @@
+import { platform } from "../platform";
+import { html, setHtml } from "./html";
+import { onTab } from "./hub";
+import { greetingOf, LAST_CONNECTION_KEY, memberCode, menuByPlan } from "./more-menu";
+import type { PageContext } from "./registry";
+import { clientRecord, session } from "./session";
+import "./more-tab.css";
+
+/** The "Más" tab: its menu by the plan state, the greeting and the member code. */
+
+function storedLastConnection(): string {
+  try {
+    return platform.storage.available() ? (platform.storage.get(LAST_CONNECTION_KEY) ?? "") : "";
+  } catch {
+    return "";
+  }
+}
+
+function showEntry(hub: PageContext, id: string, shown: boolean): void {
+  hub.el.querySelector<HTMLElement>(`#${id}`)?.classList.toggle("hidden", !shown);
+}
+
+function setMenuByPlan(hub: PageContext): void {
+  const menu = menuByPlan(clientRecord()?.plan_seguros);
+  showEntry(hub, "miDoc", menu.activate);
+  showEntry(hub, "miTarje", menu.cards);
+}
+
+function greet(hub: PageContext): void {
+  const greeting = greetingOf(session.datosUsuario, storedLastConnection());
+  session.miNombre = greeting.name;
+  session.miNumPoliza = greeting.policy ?? "";
+  const element = hub.el.querySelector("#saludo");
+  if (!element) return;
+  setHtml(
+    element,
+    html`<div class="greeting-hello">Hola ${greeting.name}</div>
+      ${greeting.policy === undefined ? "" : html`<div class="greeting-policy">Nº Póliza: ${greeting.policy}</div>`}
+      <div class="greeting-last">${greeting.lastConnection}</div>`,
+  );
+}
+
+function writeMemberCode(hub: PageContext): void {
+  const element = hub.el.querySelector("#elCod");
+  if (element) element.textContent = memberCode(session.idUser);
+}
+
+onTab("view-otros", "show", setMenuByPlan, 10);
+onTab("view-otros", "show", greet, 40);
+onTab("view-otros", "show", writeMemberCode, 50);

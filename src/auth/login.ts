@@ -1,0 +1,44 @@
+import { alertMessage, progress } from "../app/dialogs";
+import { login as requestLogin } from "../backend/usuarios";
+import { loginUser } from "./login-answer";
+import { postLoginSequence, storeLoginUser } from "./session-start";
+
+export const LOGIN_FAILED = "EMAIL o PASSWORD incorrectos!! Prueba de nuevo";
+
+function loginField(id: string): HTMLInputElement | null {
+  const page =
+    document.querySelector(".page-current[data-name='loginPage']") ??
+    document.querySelector(".page[data-name='loginPage']");
+  return page?.querySelector<HTMLInputElement>(`#${id}`) ?? null;
+}
+
+/**
+ * Logs the member in with the login screen's two fields, sent as typed (empty ones too: the back end
+ * refuses them). On a refusal both fields keep their text.
+ */
+export function login(): Promise<void> {
+  const user = loginField("myUser");
+  const pass = loginField("myPass");
+  const email = user?.value ?? "";
+  const password = pass?.value ?? "";
+  progress.show();
+  const refused = (reason: string) => {
+    console.info("login refused:", reason);
+    progress.hide();
+    void alertMessage(LOGIN_FAILED);
+  };
+  return requestLogin(email, password).then(
+    (answer) => {
+      const member = loginUser(answer);
+      if (!member) {
+        refused("the answer names no member");
+        return;
+      }
+      storeLoginUser(member);
+      if (user) user.value = "";
+      if (pass) pass.value = "";
+      postLoginSequence(email, password);
+    },
+    (error: unknown) => refused(error instanceof Error ? error.message : "request failed"),
+  );
+}

@@ -1,0 +1,90 @@
+import { listaDatosUser } from "../account/client-record";
+import { dameDatosUserProviIRPF } from "../account/figures";
+import { dameDatosAportacionesHistorico, dameDatosAportacionesYear } from "../account/series";
+import { progress } from "../app/dialogs";
+import { LAST_CONNECTION_KEY } from "../app/more-menu";
+import { session } from "../app/session";
+import { settings } from "../app/settings";
+import { countryLookup } from "../backend/geolocation";
+import { mandaMailLogin } from "../backend/templates";
+import type { LoginUser } from "../backend/types";
+import { readProgramsForUser } from "../contributions/programmes";
+import { platform } from "../platform";
+import { lastConnectionText } from "./last-connection";
+
+/** The member named by a login answer becomes the session's member. */
+export function storeLoginUser(user: LoginUser): void {
+  session.idUser = user.idUsuario;
+  session.idUserToken = user.token;
+  session.idUserBarcode = user.barcode;
+  session.idUserTokenCard = user.token_card;
+}
+
+/**
+ * Mails the member a notice of this connection with the device's public address and region. It needs the
+ * geolocation answer first; when the lookup fails no mail goes out, and nothing is shown either way.
+ */
+export async function sendMailDateLogin(mensaje: string): Promise<void> {
+  let place: { ip: string; region: string };
+  try {
+    place = await countryLookup({
+      baseUrl: settings.geoBaseUrl,
+      apiKey: settings.geoApiKey,
+      timeoutMs: settings.requestTimeoutMs,
+    });
+  } catch (error) {
+    console.info("no geolocation for the connection mail", error);
+    return;
+  }
+  session.ipClient = place.ip;
+  const model = await platform.device.getInfo().then(
+    (info) => info.model,
+    () => "",
+  );
+  try {
+    await mandaMailLogin({
+      correo: session.email,
+      mensaje,
+      ip: place.ip,
+      so: `Android ${model}`,
+      sitio: `(${place.region})`,
+    });
+  } catch (error) {
+    console.info("the connection mail failed", error);
+    progress.hide();
+  }
+}
+
+function tiePushToMember(): void {
+  platform.push
+    .setUserId({ userId: `roredivezuzu_${session.idUser}` })
+    .catch((error: unknown) => console.info("push user id not set", error));
+  platform.push.setBadge({ count: 0 }).catch((error: unknown) => console.info("badge not reset", error));
+}
+
+function rememberLastConnection(text: string): void {
+  try {
+    platform.storage.set(LAST_CONNECTION_KEY, text);
+  } catch (error) {
+    console.info("the last connection could not be stored", error);
+  }
+}
+
+/**
+ * What follows every successful login, password or fingerprint alike: the member's loads start together
+ * without waiting for one another (the client record's answer opens the hub), the push registration is tied
+ * to the member, and the connection is mailed and remembered.
+ */
+export function postLoginSequence(email: string, password: string, now: Date = new Date()): void {
+  void dameDatosAportacionesYear();
+  void dameDatosAportacionesHistorico();
+  void listaDatosUser("login");
+  void dameDatosUserProviIRPF();
+  void readProgramsForUser();
+  tiePushToMember();
+  session.email = email;
+  session.pass = password;
+  const text = lastConnectionText(now);
+  void sendMailDateLogin(text);
+  rememberLastConnection(text);
+}

@@ -1,0 +1,20 @@
+import { type Answer, postForm } from "./request";
+
+export interface ConnectionMail {
+  correo: string;
+  mensaje: string;
+  ip: string;
+  so: string;
+  sitio: string;
+}
+
+/** The notice of a new connection mailed to the member; the back end keeps the field order. */
+export function mandaMailLogin(mail: ConnectionMail): Promise<Answer> {
+  return postForm("/templates/mandaMailLogin.php", [
+    ["correo", mail.correo],
+    ["mensaje", mail.mensaje],
+    ["ip", mail.ip],
+    ["so", mail.so],
+    ["sitio", mail.sitio],
+  ]);
+}

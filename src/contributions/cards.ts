@@ -1,0 +1,47 @@
+import { alertMessage } from "../app/dialogs";
+import { onTab } from "../app/hub";
+import type { PageContext } from "../app/registry";
+import { session } from "../app/session";
+import { listaTarjetas } from "../backend/tarjetas";
+import { NO_CARDS, TEXTS } from "./extra-rules";
+import { cardsOf } from "./wallet-rules";
+
+let cardsLoad: Promise<void> | undefined;
+
+/**
+ * Loads the member's cards into `datosCard`, from which the extra contributions take the default card's
+ * token. A member with cards manages them from "Más": "Tus tarjetas" replaces "Activa tu plan" there,
+ * whatever the plan state decided before this answer came.
+ */
+export function dameCards(hub?: PageContext): Promise<void> {
+  const load = listaTarjetas().then(
+    (answer) => {
+      const cards = cardsOf(answer.datos);
+      session.datosCard = cards.length > 0 ? cards : [NO_CARDS];
+      if (cards.length === 0 || !hub) return;
+      hub.el.querySelector("#miTarje")?.classList.remove("hidden");
+      hub.el.querySelector("#miDoc")?.classList.add("hidden");
+    },
+    (error: unknown) => {
+      console.error("card list load failed", error);
+      void alertMessage(TEXTS.cardsFailed);
+    },
+  );
+  cardsLoad = load;
+  void load.finally(() => {
+    if (cardsLoad === load) cardsLoad = undefined;
+  });
+  return load;
+}
+
+/**
+ * The card list as it stands once its first answer is in: a press that comes before that answer waits for
+ * the load under way, rather than telling a member with cards to activate the plan.
+ */
+export async function cardsWhenLoaded(): Promise<readonly unknown[]> {
+  if (session.datosCard.length === 0 && cardsLoad) await cardsLoad;
+  return session.datosCard;
+}
+
+onTab("view-tpv", "show", (hub) => void dameCards(hub), 20);
+onTab("view-otros", "show", (hub) => void dameCards(hub), 20);

@@ -1,0 +1,39 @@
+import type { PaymentRecord } from "../backend/types";
+
+/** The back end's answer when the member has made no payment. */
+export const NO_PAYMENTS_ANSWER = "No existen task actualmente";
+
+export interface PaymentRow {
+  referencia: string;
+  /** The amount: the text of `valor` after "COP", the blank that followed it included. */
+  importe: string;
+  /** The date: the first ten characters of `fecha`. */
+  fecha: string;
+  estado: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+/** The amount of a payment; a `valor` without "COP" is shown whole rather than lost. */
+export function paymentAmount(valor: string): string {
+  const at = valor.indexOf("COP");
+  return at < 0 ? valor : valor.slice(at + "COP".length);
+}
+
+export function paymentRow(record: Partial<PaymentRecord>): PaymentRow {
+  return {
+    referencia: text(record.referencia),
+    importe: paymentAmount(text(record.valor)),
+    fecha: text(record.fecha).slice(0, 10),
+    estado: text(record.estado),
+  };
+}
+
+/** The rows of the payment history, in the answer's order; undefined when there is no payment to list. */
+export function paymentRows(datos: unknown): PaymentRow[] | undefined {
+  if (!Array.isArray(datos)) return undefined;
+  const rows = datos.filter((record) => record !== null && typeof record === "object").map(paymentRow);
+  return rows.length > 0 ? rows : undefined;
+}

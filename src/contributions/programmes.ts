@@ -1,0 +1,29 @@
+import { alertMessage } from "../app/dialogs";
+import { onTab } from "../app/hub";
+import { session } from "../app/session";
+import { obtenerDatosPrograma } from "../backend/programas";
+import { sortProgrammes } from "./programme-kinds";
+
+export const PROGRAMMES_FAILED = "Se ha producido un error en Mis Datos! Prueba de nuevo. Gracias";
+
+/**
+ * Loads the member's programmes and sorts them by kind. It runs beside other loads without the progress
+ * indicator; a failure keeps the lists as they were.
+ */
+export function readProgramsForUser(): Promise<void> {
+  return obtenerDatosPrograma().then(
+    (answer) => {
+      const sorted = sortProgrammes(answer.datos);
+      session.prograVida = sorted.prograVida;
+      session.prograRecu = sorted.prograRecu;
+      session.prograComple = sorted.prograComple;
+    },
+    (error: unknown) => {
+      console.error("programmes load failed", error);
+      void alertMessage(PROGRAMMES_FAILED);
+    },
+  );
+}
+
+onTab("view-micuenta", "show", () => void readProgramsForUser(), 40);
+onTab("view-otros", "hide", () => void readProgramsForUser(), 10);

@@ -1,0 +1,173 @@
+import { alertMessage, confirmMessage, progress } from "../app/dialogs";
+import { type HtmlFragment, html, setHtml, trusted } from "../app/html";
+import { icons } from "../app/icons";
+import { openInBrowser } from "../app/links";
+import { back } from "../app/navigation";
+import { registerPage } from "../app/registry";
+import { clientRecord, session } from "../app/session";
+import { payerFromClientRecord, placeAddTarjetaUrl } from "../backend/gateway";
+import { bajaTarjeta, listaTarjetas, predefinidaTarjeta } from "../backend/tarjetas";
+import type { CardRecord } from "../backend/types";
+import { bajaCase, type CardRow, cardRows, cardsOf, WALLET_TEXTS } from "./wallet-rules";
+import "./extra.css";
+
+/** "Mis tarjetas": the member's cards, the default card, removing and adding cards. */
+
+interface Wallet {
+  /** The rows under the table's header. */
+  body: HTMLElement;
+  /** The cards of the latest answer: "Baja" judges on them. */
+  cards: CardRecord[];
+  /** Only the latest load writes the table, should two overlap. */
+  loads: number;
+}
+
+function tickBox(row: CardRow): HtmlFragment | string {
+  if (row.tickBox === "none") return "";
+  const isDefault = row.tickBox === "default";
+  return html`<label class="checkbox card-tick"><input type="checkbox" name="checkboxes" id="myCheck${row.idTarjeta}" data-card="${row.idTarjeta}" data-predefinido="${isDefault ? "Si" : "No"}" aria-label="Tarjeta predefinida"${isDefault ? trusted(" checked") : ""}><i class="icon-checkbox"></i></label>`;
+}
+
+function cardRow(row: CardRow): HtmlFragment {
+  return html`<tr data-card="${row.idTarjeta}">
+    <td>Termina en ${row.digitos}</td>
+    <td>${row.expiry}${row.expired ? html` <b class="card-expired">cad</b>` : ""}</td>
+    <td class="card-favourite">${tickBox(row)}</td>
+    <td><a href="#" class="button button-outline button-small color-red card-remove" data-card="${row.idTarjeta}">${trusted(icons.close)}<span>Baja</span></a></td>
+  </tr>`;
+}
+
+/** Rebuilds the table from the back end. */
+export function listaCardBank(wallet: Wallet): Promise<void> {
+  const load = ++wallet.loads;
+  progress.show();
+  wallet.body.replaceChildren();
+  return listaTarjetas().then(
+    (answer) => {
+      progress.hide();
+      if (load !== wallet.loads) return;
+      wallet.cards = cardsOf(answer.datos);
+      if (wallet.cards.length === 0) {
+        setHtml(wallet.body, html`<tr><td colspan="4" class="card-none">${WALLET_TEXTS.noCards}</td></tr>`);
+        return;
+      }
+      setHtml(wallet.body, html`${cardRows(wallet.cards, new Date()).map(cardRow)}`);
+    },
+    (error: unknown) => {
+      console.error("card list load failed", error);
+      progress.hide();
+      void alertMessage(WALLET_TEXTS.listFailed);
+    },
+  );
+}
+
+/** Makes a card the default one; the back end takes the mark off the former default. */
+export function predefinirTarjeta(idTarjeta: string, predefinido: string): Promise<void> {
+  progress.show();
+  return predefinidaTarjeta(idTarjeta, session.idUser, predefinido).then(
+    (answer) => {
+      progress.hide();
+      if (answer.tarjetas !== WALLET_TEXTS.defaultSet) void alertMessage(WALLET_TEXTS.defaultFailed);
+    },
+    (error: unknown) => {
+      console.error("default card change failed", error);
+      void alertMessage(WALLET_TEXTS.failed);
+      progress.hide();
+    },
+  );
+}
+
+/**
+ * Takes a card out of use. Its row is already gone from the table: when the back end then refuses or
+ * fails, the list is read again so the table shows the card that is still there.
+ */
+export function darBajaTarjeta(wallet: Wallet, idTarjeta: string): Promise<void> {
+  progress.show();
+  return bajaTarjeta(idTarjeta, session.idUser).then(
+    (answer) => {
+      progress.hide();
+      if (answer.tarjetas !== WALLET_TEXTS.removed) void alertMessage(WALLET_TEXTS.removeFailed);
+      return listaCardBank(wallet);
+    },
+    (error: unknown) => {
+      console.error("card removal failed", error);
+      void alertMessage(WALLET_TEXTS.failed);
+      progress.hide();
+      return listaCardBank(wallet);
+    },
+  );
+}
+
+/** "Baja": the only card stays, the default card stays until another is the default, any other may go. */
+export async function delRowCard(wallet: Wallet, row: HTMLElement, idTarjeta: string): Promise<void> {
+  const card = wallet.cards.find((candidate) => String(candidate.idTarjeta) === idTarjeta);
+  if (!card) return;
+  switch (bajaCase(wallet.cards.length, card)) {
+    case "onlyCard":
+      void alertMessage(WALLET_TEXTS.onlyCard);
+      return;
+    case "defaultCard":
+      void alertMessage(WALLET_TEXTS.defaultCard);
+      return;
+    case "confirm":
+      if (!(await confirmMessage(WALLET_TEXTS.removeQuestion))) return;
+      row.remove();
+      await darBajaTarjeta(wallet, idTarjeta);
+  }
+}
+
+/** A tick box tapped: the default card's box only ticks again; another card's asks to become the default. */
+async function usoCard(wallet: Wallet, box: HTMLInputElement): Promise<void> {
+  if (box.dataset.predefinido === "Si") {
+    box.checked = true;
+    return;
+  }
+  if (!(await confirmMessage(WALLET_TEXTS.useAsDefault))) {
+    box.checked = false;
+    return;
+  }
+  for (const other of wallet.body.querySelectorAll<HTMLInputElement>("input[name='checkboxes']")) {
+    other.checked = false;
+  }
+  box.checked = true;
+  void predefinirTarjeta(box.dataset.card ?? "", "Si");
+  back();
+}
+
+/** Leaves the wallet, then hands the gateway's card page to the device's browser. */
+export function llamaAddTarjeta(idUsuario: string | number): void {
+  back();
+  openInBrowser(placeAddTarjetaUrl(payerFromClientRecord(idUsuario, clientRecord() ?? {})));
+}
+
+registerPage("mistarjetas", (page) => {
+  const body = page.el.querySelector<HTMLElement>("#tableCard tbody");
+  const add = page.el.querySelector<HTMLElement>("#addTarjeta");
+  if (!body || !add) return;
+  const wallet: Wallet = { body, cards: [], loads: 0 };
+  void listaCardBank(wallet);
+
+  const onClick = (event: Event) => {
+    const button = (event.target as Element).closest<HTMLElement>(".card-remove");
+    const row = button?.closest<HTMLElement>("tr");
+    if (!button || !row) return;
+    event.preventDefault();
+    void delRowCard(wallet, row, button.dataset.card ?? "");
+  };
+  const onChange = (event: Event) => {
+    const box = event.target as HTMLInputElement;
+    if (box.name === "checkboxes") void usoCard(wallet, box);
+  };
+  const onAdd = (event: Event) => {
+    event.preventDefault();
+    llamaAddTarjeta(session.idUser);
+  };
+  body.addEventListener("click", onClick);
+  body.addEventListener("change", onChange);
+  add.addEventListener("click", onAdd);
+  return () => {
+    body.removeEventListener("click", onClick);
+    body.removeEventListener("change", onChange);
+    add.removeEventListener("click", onAdd);
+  };
+});

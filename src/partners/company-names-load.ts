@@ -1,0 +1,25 @@
+import { alertMessage, progress } from "../app/dialogs";
+import { onTab } from "../app/hub";
+import { session } from "../app/session";
+import { datosEmpresasActivas } from "../backend/empresas";
+import { companyNames } from "./company-names";
+
+export const COMPANIES_FAILED = "Se ha producido un error cargando datos empresas! Prueba de nuevo. Gracias";
+
+/** The names of the active partner companies, for the claim and help forms. */
+export function dameAllNombreEmpresas(): Promise<void> {
+  progress.show();
+  return datosEmpresasActivas().then(
+    (answer) => {
+      progress.hide();
+      session.nombreAllEmpresas = companyNames(session.nombreAllEmpresas, answer.datos);
+    },
+    (error: unknown) => {
+      progress.hide();
+      console.error("company names load failed", error);
+      void alertMessage(COMPANIES_FAILED);
+    },
+  );
+}
+
+onTab("view-otros", "show", () => void dameAllNombreEmpresas(), 60);

@@ -1,0 +1,131 @@
+import { alertMessage, confirmMessage } from "../app/dialogs";
+import { f7 } from "../app/framework";
+import { html, setHtml } from "../app/html";
+import { exposeGlobal } from "../app/registry";
+import { session } from "../app/session";
+import type { PartnerRecord } from "../backend/types";
+import { platform } from "../platform";
+import { abrirEnlaceFavoritos } from "./detail";
+import { favouriteIndexes, favouriteKey, favouriteValue } from "./favourite-keys";
+import { heartsOf, setHeart } from "./hearts";
+import { favouriteEntry } from "./partner-cards";
+import { isPartner } from "./partner-records";
+import { closePopup, FAVOURITES_POPUP, popupElement } from "./popups";
+
+/** Favourite partners: marked by the hearts, kept in local storage, listed in the favourites popup. */
+
+export const EMPTY_FAVOURITES_TEXT = "Agrega favoritos para tenerlos todos en un mismo lugar.";
+export const EMPTY_FAVOURITES_TITLE = "Tu menú de favoritos se ve algo vacío";
+export const REMOVE_TITLE = "¡Espera!";
+export const REMOVE_TEXT = "¿Seguro que quieres eliminar esta empresa de Mis Favoritos?";
+
+function isStored(key: string): boolean {
+  try {
+    return platform.storage.available() && platform.storage.get(key) !== null;
+  } catch {
+    return false;
+  }
+}
+
+export function isFavourite(name: string): boolean {
+  return isStored(favouriteKey(name));
+}
+
+/** Every heart of the partner shown fills, then the mark is stored. */
+function markFavourite(name: string): void {
+  for (const heart of heartsOf(name)) setHeart(heart, true);
+  try {
+    platform.storage.set(favouriteKey(name), favouriteValue(name));
+  } catch (error) {
+    console.error("the favourite could not be stored", error);
+  }
+}
+
+/** The heart of a card in the hub's partner list. */
+export function putFavoritos(name: string): void {
+  markFavourite(String(name ?? ""));
+}
+
+/** The heart of a card in a category list. */
+export function putFavoritosNuevo(name: string): void {
+  markFavourite(String(name ?? ""));
+}
+
+function unmarkFavourite(name: string): void {
+  session.myListFavoritesArray = session.myListFavoritesArray.filter((listed) => listed !== name);
+  try {
+    platform.storage.remove(favouriteKey(name));
+  } catch (error) {
+    console.error("the favourite could not be removed", error);
+  }
+  for (const heart of heartsOf(name)) setHeart(heart, false);
+}
+
+function favouritesList(): HTMLElement | null {
+  return document.querySelector<HTMLElement>("#listaFavoritos");
+}
+
+/** Each time the favourites popup opens it lists the stored favourites, in catalogue order. */
+function fillFavourites(): void {
+  const list = favouritesList();
+  session.myListFavoritesArray = [];
+  if (!list) return;
+  const catalogue = session.datosAllEmpresasOnline;
+  const indexes = favouriteIndexes(catalogue, isStored);
+  session.myListFavoritesArray = indexes.map((index) => (catalogue[index] as PartnerRecord).nombre);
+  setHtml(list, html`${indexes.map((index) => favouriteEntry(catalogue[index] as PartnerRecord, index))}`);
+  if (indexes.length === 0) void alertMessage(EMPTY_FAVOURITES_TEXT, EMPTY_FAVOURITES_TITLE);
+}
+
+function partnerOfEntry(entry: HTMLElement): PartnerRecord | undefined {
+  const record = session.datosAllEmpresasOnline[Number(entry.dataset.index)];
+  return isPartner(record) ? record : undefined;
+}
+
+async function removeFavourite(entry: HTMLElement): Promise<void> {
+  const partner = partnerOfEntry(entry);
+  if (!partner) return;
+  if (!(await confirmMessage(REMOVE_TEXT, REMOVE_TITLE))) {
+    f7().swipeout.close(entry);
+    return;
+  }
+  f7().swipeout.delete(entry);
+  // Entries of the same name go with it: the mark they stood for is gone.
+  for (const other of favouritesList()?.querySelectorAll<HTMLElement>(".favourite-entry") ?? []) {
+    if (other !== entry && partnerOfEntry(other)?.nombre === partner.nombre) other.remove();
+  }
+  unmarkFavourite(partner.nombre);
+  if (session.myListFavoritesArray.length === 0) closePopup(FAVOURITES_POPUP);
+}
+
+function onFavouritesTap(event: Event): void {
+  const target = (event.target as Element).closest<HTMLElement>("[data-action]");
+  const entry = target?.closest<HTMLElement>(".favourite-entry");
+  if (!target || !entry) return;
+  event.preventDefault();
+  if (target.dataset.action === "eliminar") {
+    void removeFavourite(entry);
+    return;
+  }
+  // A tap that ends a swipe, or on an entry whose action is uncovered, only closes it again.
+  if (entry.classList.contains("swipeout-opened")) return;
+  const partner = partnerOfEntry(entry);
+  if (partner) abrirEnlaceFavoritos(partner.nombre);
+}
+
+/** Hub step: the hearts of the stored favourites fill. */
+export function markFavourites(): void {
+  const catalogue = session.datosAllEmpresasOnline;
+  for (const index of favouriteIndexes(catalogue, isStored)) {
+    const heart = document.querySelector<HTMLElement>(
+      `#listaPartners .partner-card[data-index="${index}"] .partner-heart`,
+    );
+    if (heart) setHeart(heart, true);
+  }
+}
+
+popupElement(FAVOURITES_POPUP)?.addEventListener("popup:open", fillFavourites);
+favouritesList()?.addEventListener("click", onFavouritesTap);
+
+exposeGlobal("putFavoritos", putFavoritos);
+exposeGlobal("putFavoritosNuevo", putFavoritosNuevo);

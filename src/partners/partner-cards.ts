@@ -1,0 +1,69 @@
+import { type HtmlFragment, html } from "../app/html";
+import { partnerLogoUrl } from "../backend/request";
+import type { PartnerRecord } from "../backend/types";
+import { type CatalogueEntry, catalogueHasNoData, isPartner } from "./partner-records";
+
+/**
+ * The partner cards of the hub's list and of a category list, built as one piece of markup: thousands of
+ * shops go into the page in one pass. Cards carry no listeners; the list's one listener reads what a tap
+ * means from `data-action` and which partner from the card's `data-index` (its place in the catalogue).
+ */
+
+export type CardAction = "detalle" | "favorito" | "comprar";
+
+export const NO_PARTNERS_TEXT = "Aún no hay tiendas disponibles. Vuelve a intentarlo más tarde.";
+
+export function partnerCard(partner: PartnerRecord, index: number): HtmlFragment {
+  return html`<li class="partner-card" data-index="${index}">
+<div class="partner-block partner-brand"><span class="partner-name">${partner.nombre}</span><button type="button" class="partner-logo-button" data-action="detalle" aria-label="${partner.nombre}"><img class="partner-logo" src="${partnerLogoUrl(partner.nombre)}" alt="" width="120" height="60" loading="lazy" decoding="async"></button></div>
+<div class="partner-block partner-percent">${partner.porcentaje_promo}</div>
+<div class="partner-block partner-tools"><button type="button" class="partner-heart" data-action="favorito" aria-pressed="false" aria-label="Añadir a favoritos"></button><button type="button" class="partner-info" data-action="detalle" aria-label="Cómo funciona"></button></div>
+<div class="partner-block partner-buy"><button type="button" class="button button-fill button-round partner-comprar" data-action="comprar">Comprar</button></div>
+</li>`;
+}
+
+/**
+ * Cards go into the list in groups that take no room of their own. The screens framework's style sheet
+ * has many rules of the form "after a navigation bar, any element", which the browser tests against
+ * every earlier sibling of each element: with thousands of cards side by side that alone would cost
+ * the browser a noticeable pause, while groups keep the siblings few.
+ */
+export const CARDS_PER_GROUP = 50;
+
+/** Cards of the given catalogue entries (all of them unless `indexes` picks some), in that order. */
+export function partnerCards(
+  catalogue: readonly CatalogueEntry[],
+  indexes?: readonly number[],
+): HtmlFragment {
+  const picked = indexes ?? catalogue.map((_, index) => index);
+  const cards: HtmlFragment[] = [];
+  for (const index of picked) {
+    const entry = catalogue[index];
+    if (isPartner(entry)) cards.push(partnerCard(entry, index));
+  }
+  const groups: HtmlFragment[] = [];
+  for (let start = 0; start < cards.length; start += CARDS_PER_GROUP) {
+    const group = cards.slice(start, start + CARDS_PER_GROUP);
+    groups.push(
+      html`<li class="partner-group" role="none"><ul class="partner-group-cards" role="none">${group}</ul></li>`,
+    );
+  }
+  return html`${groups}`;
+}
+
+/** The hub's list: every card, or a plain notice where the back end had no shops to send. */
+export function partnerListMarkup(catalogue: readonly CatalogueEntry[]): HtmlFragment {
+  if (catalogueHasNoData(catalogue)) return html`<li class="partner-empty">${NO_PARTNERS_TEXT}</li>`;
+  return partnerCards(catalogue);
+}
+
+/** One favourite in the favourites popup: logo and percentage, with "Eliminar" behind a swipe. */
+export function favouriteEntry(partner: PartnerRecord, index: number): HtmlFragment {
+  return html`<li class="swipeout favourite-entry" data-index="${index}">
+<div class="swipeout-content"><a href="#" class="item-link item-content favourite-open" data-action="abrir">
+<div class="item-media"><img class="favourite-logo" src="${partnerLogoUrl(partner.nombre)}" alt="${partner.nombre}" width="96" height="48" decoding="async"></div>
+<div class="item-inner"><div class="item-title favourite-percent">${partner.porcentaje_promo}</div></div>
+</a></div>
+<div class="swipeout-actions-right"><a href="#" class="color-red favourite-delete" data-action="eliminar">Eliminar</a></div>
+</li>`;
+}

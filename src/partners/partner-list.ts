@@ -1,0 +1,101 @@
+import { f7 } from "../app/framework";
+import { setHtml } from "../app/html";
+import type { Cleanup, PageContext } from "../app/registry";
+import { session } from "../app/session";
+import { wireCardList } from "./card-taps";
+import { partnerListMarkup } from "./partner-cards";
+import { buildSearchIndex, matchesSearch, searchWords } from "./search-index";
+
+/**
+ * The hub's partner list: every card built in one pass when the hub opens, its search bar and the end of
+ * its infinite-scroll area.
+ */
+
+/** The cards of the list by their place in the catalogue. */
+function cardsByIndex(list: HTMLElement): Map<number, HTMLElement> {
+  const cards = new Map<number, HTMLElement>();
+  for (const card of list.querySelectorAll<HTMLElement>(".partner-card")) {
+    cards.set(Number(card.dataset.index), card);
+  }
+  return cards;
+}
+
+/**
+ * The search bar filters with texts prepared once, and touches only the cards whose state changes, so a
+ * key press over thousands of shops stays quick. Entries that do not match are hidden; when none is left
+ * the "not found" text shows; "Cancel" empties the query and so shows every entry again.
+ */
+function wireSearch(hub: PageContext, list: HTMLElement): Cleanup | undefined {
+  const el = hub.el.querySelector<HTMLElement>(".searchbar-tiendas");
+  const tab = hub.el.querySelector<HTMLElement>("#view-tiendaonline");
+  if (!el || !tab) return undefined;
+  const cards = cardsByIndex(list);
+  const texts = buildSearchIndex(session.datosAllEmpresasOnline);
+  const hidden = new Set<number>();
+  const found = tab.querySelector<HTMLElement>(".searchbar-found");
+  const notFound = tab.querySelector<HTMLElement>(".searchbar-not-found");
+
+  const search = (query: string) => {
+    const words = searchWords(query);
+    let shown = 0;
+    for (const [index, card] of cards) {
+      const match = words.length === 0 || matchesSearch(texts[index] ?? "", words);
+      if (match) shown++;
+      if (match === !hidden.has(index)) continue;
+      card.classList.toggle("hidden-by-searchbar", !match);
+      if (match) hidden.delete(index);
+      else hidden.add(index);
+    }
+    const nothing = words.length > 0 && shown === 0;
+    found?.classList.toggle("hidden", nothing);
+    if (notFound) notFound.style.display = nothing ? "block" : "";
+  };
+
+  const searchbar = f7().searchbar.create({
+    el,
+    customSearch: true,
+    expandable: true,
+    backdropEl: tab.querySelector<HTMLElement>(".searchbar-backdrop") ?? undefined,
+    on: {
+      search: (_bar: unknown, query: string) => search(query),
+    },
+  });
+  return () => searchbar.destroy();
+}
+
+/** Every card is there from the start: the first end of the list only winds the infinite scroll down. */
+const INFINITE_END_WAIT_MS = 1000;
+
+function wireInfiniteEnd(tab: HTMLElement): Cleanup {
+  let ending = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The component may have been installed after the hub page was initialised, too late to attach itself.
+  const element = tab as HTMLElement & { f7InfiniteScrollHandler?: unknown };
+  if (!element.f7InfiniteScrollHandler) f7().infiniteScroll.create(tab);
+  const onEnd = () => {
+    if (ending) return;
+    ending = true;
+    timer = setTimeout(() => {
+      f7().infiniteScroll.destroy(tab);
+      tab.querySelector(".infinite-scroll-preloader")?.remove();
+    }, INFINITE_END_WAIT_MS);
+  };
+  tab.addEventListener("infinite", onEnd);
+  return () => {
+    clearTimeout(timer);
+    tab.removeEventListener("infinite", onEnd);
+  };
+}
+
+/** Hub step: the list of every partner of the catalogue loaded at start. */
+export function buildPartnerList(hub: PageContext): Cleanup | undefined {
+  const list = hub.el.querySelector<HTMLElement>("#listaPartners");
+  const tab = hub.el.querySelector<HTMLElement>("#view-tiendaonline");
+  if (!list || !tab) return undefined;
+  // What the catalogue holds now is what the hub shows; shops arriving later wait for the next hub.
+  setHtml(list, partnerListMarkup(session.datosAllEmpresasOnline));
+  const cleanups = [wireCardList(list, "hub"), wireSearch(hub, list), wireInfiniteEnd(tab)];
+  return () => {
+    for (const cleanup of cleanups) cleanup?.();
+  };
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import type { PartnerRecord } from "../backend/types";
+import { buildSearchIndex, matchesSearch, searchWords } from "./search-index";
+
+const shop = (nombre: string, porcentaje_promo: string) => ({ nombre, porcentaje_promo }) as PartnerRecord;
+
+describe("partner search", () => {
+  const index = buildSearchIndex([
+    shop("Éxito Online", "5%"),
+    "No hay datos",
+    shop("Arturo Calle & Co", "6,5%"),
+  ]);
+
+  it("prepares one text per entry, accents and case removed, none for the no-data text", () => {
+    expect(index).toEqual(["exito online 5% comprar", undefined, "arturo calle & co 6,5% comprar"]);
+  });
+
+  it.each([
+    ["éxito", [true, false]],
+    ["EXITO online", [true, false]],
+    ["  calle   arturo ", [false, true]],
+    ["& co", [false, true]],
+    ["6,5%", [false, true]],
+    ["exito calle", [false, false]],
+    ["zzz", [false, false]],
+    ["", [true, true]],
+  ])("%j matches %j", (query, expected) => {
+    const words = searchWords(query);
+    expect([index[0], index[2]].map((text) => matchesSearch(text ?? "", words))).toEqual(expected);
+  });
+});

@@ -1,0 +1,30 @@
+import { type CatalogueEntry, isPartner } from "./partner-records";
+
+/**
+ * The partner list's search, done over texts prepared once when the list is built: with thousands of
+ * shops, reading every card's text from the page at each key press would be too slow. It keeps the
+ * screens framework's list search rules: case and accents do not count, and every word typed must be
+ * found in the card's text (name, percentage and the "Comprar" button).
+ */
+
+export function normaliseSearchText(text: string): string {
+  return String(text ?? "")
+    .normalize("NFD")
+    .replace(/\p{Diacritic}/gu, "")
+    .toLowerCase();
+}
+
+/** One text per catalogue entry; entries that are not partners get no text and never match. */
+export function buildSearchIndex(catalogue: readonly CatalogueEntry[]): (string | undefined)[] {
+  return catalogue.map((entry) =>
+    isPartner(entry) ? normaliseSearchText(`${entry.nombre} ${entry.porcentaje_promo} Comprar`) : undefined,
+  );
+}
+
+export function searchWords(query: string): string[] {
+  return normaliseSearchText(query.trim()).split(/\s+/).filter(Boolean);
+}
+
+export function matchesSearch(text: string, words: readonly string[]): boolean {
+  return words.every((word) => text.includes(word));
+}

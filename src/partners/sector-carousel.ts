@@ -1,0 +1,35 @@
+import { html, setHtml } from "../app/html";
+import type { Cleanup, PageContext } from "../app/registry";
+import { session } from "../app/session";
+import { createCarousel } from "./carousel";
+import { openCategory } from "./category";
+import { carouselSectors } from "./partner-records";
+import { sectorPicture } from "./sector-pictures";
+
+/** The sector carousel above the partner list: one picture per sector; a tap opens its shops. */
+
+const SLIDES_SHOWN = 5;
+const SLIDE_MOVE_MS = 4000;
+
+function slidesMarkup(sectors: readonly string[]) {
+  return html`<button type="button" class="carousel-prev" aria-label="Sectores anteriores"></button>
+<div class="carousel-viewport"><ul class="carousel-track">${sectors.map(
+    (sector) =>
+      html`<li class="carousel-slide" data-sector="${sector}"><button type="button" class="carousel-slide-button" aria-label="${sector}"><img src="${sectorPicture(sector)}" alt="" width="64" height="64" loading="lazy" decoding="async" draggable="false"><span class="carousel-caption">${sector}</span></button></li>`,
+  )}</ul></div>
+<button type="button" class="carousel-next" aria-label="Sectores siguientes"></button>`;
+}
+
+/** Hub step: the carousel, from the sectors loaded at start. */
+export function buildCarousel(hub: PageContext): Cleanup | undefined {
+  const root = hub.el.querySelector<HTMLElement>("#sectorCarousel");
+  if (!root) return undefined;
+  const sectors = carouselSectors(session.listaSectores);
+  root.classList.toggle("hidden", sectors.length === 0);
+  setHtml(root, slidesMarkup(sectors));
+  return createCarousel(root, {
+    perView: SLIDES_SHOWN,
+    speed: SLIDE_MOVE_MS,
+    onTap: (slide) => openCategory(slide.dataset.sector ?? ""),
+  });
+}
