@@ -158,7 +158,21 @@ async function searchKeystrokes(page: Page): Promise<number[]> {
       true,
     );
   });
-  for (const key of ["t", "i", "e", "n", "Backspace", "Backspace", "Backspace", "Backspace"]) {
+  // A search that narrows the list key by key, then widens it again back to every shop.
+  for (const key of [
+    "c",
+    "a",
+    "s",
+    "a",
+    " ",
+    "c",
+    "Backspace",
+    "Backspace",
+    "Backspace",
+    "Backspace",
+    "Backspace",
+    "Backspace",
+  ]) {
     await input.press(key);
     await page.waitForTimeout(150);
   }

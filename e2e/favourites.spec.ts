@@ -7,8 +7,11 @@ function cardIn(list: Locator, name: string) {
   return list.locator(".partner-card").filter({ has: list.page().getByText(name, { exact: true }) });
 }
 
-function heart(page: Page, name: string) {
-  return cardIn(page.locator("#listaPartners"), name).locator(".partner-heart");
+/** Scrolls the hub's list to a partner's card, as a member would, and gives the card's heart. */
+async function heart(page: Page, name: string): Promise<Locator> {
+  const card = cardIn(page.locator("#listaPartners"), name);
+  await card.scrollIntoViewIfNeeded();
+  return card.locator(".partner-heart");
 }
 
 const favouritesPopup = (page: Page) => page.locator(".popup-favoritos.modal-in");
@@ -58,12 +61,12 @@ test("favourites are listed in catalogue order and removed one by one until the 
 }) => {
   await login(page);
   for (const name of ["Librería Nacional", "Éxito Online", "Tennis Deportes"]) {
-    await heart(page, name).click();
-    await expect(heart(page, name)).toHaveAttribute("aria-pressed", "true");
+    await (await heart(page, name)).click();
+    await expect(await heart(page, name)).toHaveAttribute("aria-pressed", "true");
   }
   // A filled heart ignores taps: the partner stays a favourite.
-  await heart(page, "Éxito Online").click();
-  await expect(heart(page, "Éxito Online")).toHaveAttribute("aria-pressed", "true");
+  await (await heart(page, "Éxito Online")).click();
+  await expect(await heart(page, "Éxito Online")).toHaveAttribute("aria-pressed", "true");
   expect(await page.evaluate(() => localStorage.getItem("TiendaÉxito Online"))).toBe("T-Éxito Online");
 
   await openFavourites(page);
@@ -85,7 +88,7 @@ test("favourites are listed in catalogue order and removed one by one until the 
   await tennis.getByText("Eliminar").click();
   await answerRemoval(page, "Aceptar");
   await expect(entries(page)).toHaveCount(2);
-  await expect(heart(page, "Tennis Deportes")).toHaveAttribute("aria-pressed", "false");
+  await expect(await heart(page, "Tennis Deportes")).toHaveAttribute("aria-pressed", "false");
   expect(await page.evaluate(() => localStorage.getItem("TiendaTennis Deportes"))).toBeNull();
 
   for (const left of [1, 0]) {
@@ -96,12 +99,12 @@ test("favourites are listed in catalogue order and removed one by one until the 
     if (left > 0) await expect(entries(page)).toHaveCount(left);
   }
   await expect(favouritesPopup(page)).toHaveCount(0);
-  await expect(heart(page, "Éxito Online")).toHaveAttribute("aria-pressed", "false");
-  await expect(heart(page, "Librería Nacional")).toHaveAttribute("aria-pressed", "false");
+  await expect(await heart(page, "Éxito Online")).toHaveAttribute("aria-pressed", "false");
+  await expect(await heart(page, "Librería Nacional")).toHaveAttribute("aria-pressed", "false");
 
   // An emptied heart takes taps again.
-  await heart(page, "Éxito Online").click();
-  await expect(heart(page, "Éxito Online")).toHaveAttribute("aria-pressed", "true");
+  await (await heart(page, "Éxito Online")).click();
+  await expect(await heart(page, "Éxito Online")).toHaveAttribute("aria-pressed", "true");
 });
 
 test("a heart filled in a category fills the list's heart too; a favourite shows filled there", async ({
@@ -121,17 +124,17 @@ test("a heart filled in a category fills the list's heart too; a favourite shows
   await expect(mercado).toHaveAttribute("aria-pressed", "true");
   await page.keyboard.press("Escape");
   await expect(page.locator(".popup-categoria.modal-in")).toHaveCount(0);
-  await expect(heart(page, "Mercado Fresco Andino")).toHaveAttribute("aria-pressed", "true");
+  await expect(await heart(page, "Mercado Fresco Andino")).toHaveAttribute("aria-pressed", "true");
 });
 
 test("favourites survive a restart of the app", async ({ page }) => {
   await login(page);
-  await heart(page, "Pet-Shop Bogotá").click();
-  await expect(heart(page, "Pet-Shop Bogotá")).toHaveAttribute("aria-pressed", "true");
+  await (await heart(page, "Pet-Shop Bogotá")).click();
+  await expect(await heart(page, "Pet-Shop Bogotá")).toHaveAttribute("aria-pressed", "true");
   await page.reload();
   await login(page);
-  await expect(heart(page, "Pet-Shop Bogotá")).toHaveAttribute("aria-pressed", "true");
-  await expect(heart(page, "Éxito Online")).toHaveAttribute("aria-pressed", "false");
+  await expect(await heart(page, "Pet-Shop Bogotá")).toHaveAttribute("aria-pressed", "true");
+  await expect(await heart(page, "Éxito Online")).toHaveAttribute("aria-pressed", "false");
   await openFavourites(page);
   await expect(entries(page)).toHaveCount(1);
   await expect(entries(page).locator("img")).toHaveAttribute("alt", "Pet-Shop Bogotá");

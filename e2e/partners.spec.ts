@@ -44,6 +44,13 @@ function card(page: Page, name: string) {
   return cardIn(page.locator("#listaPartners"), name);
 }
 
+/** A card of the hub's list once the member has scrolled to it (cards fill in near the screen). */
+async function cardOnScreen(page: Page, name: string) {
+  const found = card(page, name);
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
 const detail = (page: Page) => page.locator(".popup-detalle.modal-in");
 const category = (page: Page) => page.locator(".popup-categoria.modal-in");
 
@@ -100,9 +107,11 @@ test.describe("the partner list", () => {
     await login(page);
     await expect(partnerCards(page)).toHaveCount(expected.length);
     await expect(partnerCards(page).locator(".partner-name")).toHaveText(expected.map((row) => row.nombre));
-    await expect(card(page, "Éxito Online").locator(".partner-percent")).toHaveText("5%");
-    await expect(card(page, "Éxito Online").locator(".partner-comprar")).toHaveText("Comprar");
-    await expect(card(page, "Éxito Online").locator(".partner-heart")).toHaveAttribute(
+    await expect((await cardOnScreen(page, "Éxito Online")).locator(".partner-percent")).toHaveText("5%");
+    await expect((await cardOnScreen(page, "Éxito Online")).locator(".partner-comprar")).toHaveText(
+      "Comprar",
+    );
+    await expect((await cardOnScreen(page, "Éxito Online")).locator(".partner-heart")).toHaveAttribute(
       "aria-pressed",
       "false",
     );
@@ -144,10 +153,10 @@ test.describe("the partner list", () => {
     await openApp(page);
     await loginFromStartPage(page);
     await expect(partnerCards(page)).toHaveCount(2000);
-    await search(page, "Tienda Demo 1999");
+    await search(page, "Deporte Express 1999");
     await expect(partnerCards(page).filter({ visible: true })).toHaveCount(1);
-    await expect(card(page, "Tienda Demo 1999")).toBeVisible();
-    await search(page, "demo 199");
+    await expect(card(page, "Deporte Express 1999")).toBeVisible();
+    await search(page, "199");
     const numbers = Array.from({ length: 2000 }, (_, index) => String(index + 1).padStart(4, "0"));
     await expect(partnerCards(page).filter({ visible: true })).toHaveCount(
       numbers.filter((number) => number.includes("199")).length,
@@ -245,7 +254,7 @@ test.describe("the partner detail", () => {
     const partner = (await activePartners(control)).find((row) => row.nombre === "Librería Nacional");
     if (!partner) throw new Error("seeded partner missing");
     await login(page);
-    await card(page, "Librería Nacional").locator(".partner-logo-button").click();
+    await (await cardOnScreen(page, "Librería Nacional")).locator(".partner-logo-button").click();
     await expect(detail(page).locator("#detalleTexto")).toHaveText(partner.porcentaje_texto);
     await expect(detail(page).locator("#detalleFuncionamiento")).toHaveText(partner.funcionamiento);
     await expect(detail(page).locator("#detalleLogo")).toHaveAttribute(
@@ -256,11 +265,11 @@ test.describe("the partner detail", () => {
     await page.keyboard.press("Escape");
     await expect(detail(page)).toHaveCount(0);
 
-    await card(page, "Tennis Deportes").locator(".partner-info").click();
+    await (await cardOnScreen(page, "Tennis Deportes")).locator(".partner-info").click();
     await expect(detail(page).locator("#detalleTexto")).toHaveText(/Tennis Deportes/);
     await page.keyboard.press("Escape");
     await expect(detail(page)).toHaveCount(0);
-    await card(page, "Librería Nacional").locator(".partner-info").click();
+    await (await cardOnScreen(page, "Librería Nacional")).locator(".partner-info").click();
     await expect(detail(page).locator("#detalleTexto")).toHaveText(partner.porcentaje_texto);
     await expect(detail(page).locator("#detalleFuncionamiento")).toHaveText(partner.funcionamiento);
 
@@ -309,9 +318,8 @@ test.describe("the hand-off from a card's Comprar", () => {
       if (!seeded) await control.fixture("partners", [partner]);
       await login(page);
       await search(page, partner.nombre);
-      const { link, shop } = await handOff(page, () =>
-        card(page, partner.nombre).locator(".partner-comprar").click(),
-      );
+      const found = await cardOnScreen(page, partner.nombre);
+      const { link, shop } = await handOff(page, () => found.locator(".partner-comprar").click());
       expect(linkFields(link)).toEqual([
         ["nm", partner.cod_plataforma],
         ["pl", partner.plataforma.slice(0, 2)],
@@ -430,7 +438,7 @@ test.describe("partner texts holding markup", () => {
     await control.fixture("sectors", [{ nombre: sector, orden: 0 }]);
     await login(page);
 
-    const listed = card(page, name);
+    const listed = await cardOnScreen(page, name);
     await expect(listed.locator(".partner-percent")).toHaveText("<u>9%</u>");
     await expect(page.locator("#listaPartners b, #listaPartners u, #listaPartners img[src='x']")).toHaveCount(
       0,

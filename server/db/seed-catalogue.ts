@@ -161,6 +161,34 @@ export const INACTIVE_PARTNER: PartnerRecord = partnerRecord([
 ]);
 
 const PLATFORMS = ["Awin", "Admitad", "CJ", "X"];
+// Generated names vary like real ones, so that a search narrows the list as it would with real shops.
+const NAME_HEADS = [
+  "Casa",
+  "Moda",
+  "Tecno",
+  "Viajes",
+  "Salud",
+  "Libros",
+  "Deporte",
+  "Mascota",
+  "Belleza",
+  "Hogar",
+  "Café",
+  "Juego",
+];
+const NAME_TAILS = [
+  "Andina",
+  "Express",
+  "Central",
+  "Online",
+  "Market",
+  "Store",
+  "Club",
+  "Outlet",
+  "Bogotá",
+  "Medellín",
+  "Cali",
+];
 
 /** A catalogue of `count` made-up shops spread over the sectors that have shops. */
 export function generatedPartners(count: number): PartnerRecord[] {
@@ -169,8 +197,10 @@ export function generatedPartners(count: number): PartnerRecord[] {
     const number = String(index + 1).padStart(4, "0");
     const whole = 2 + (index % 9);
     const porcentaje = index % 3 === 0 ? `${whole},5%` : `${whole}%`;
+    const head = NAME_HEADS[index % NAME_HEADS.length];
+    const tail = NAME_TAILS[Math.floor(index / NAME_HEADS.length) % NAME_TAILS.length];
     return partnerRecord([
-      `Tienda Demo ${number}`,
+      `${head} ${tail} ${number}`,
       sectors[index % sectors.length],
       porcentaje,
       PLATFORMS[index % PLATFORMS.length],

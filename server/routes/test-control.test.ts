@@ -185,7 +185,7 @@ describe("fixtures and rows", () => {
       })
     ).json()) as { datos: Json[] };
     expect(datos).toHaveLength(2000);
-    expect(datos[0]).toMatchObject({ nombre: "Tienda Demo 0001" });
+    expect(datos[0]).toMatchObject({ nombre: "Casa Andina 0001" });
     expect(new Set(datos.map((partner) => partner.sector)).size).toBe(18);
   });
 

@@ -27,10 +27,27 @@ export type TabEvent = "show" | "hide";
 export type TabHandler = (hub: PageContext) => void;
 
 const steps = new Map<HubStep, HubStepWork[]>();
+const preparations: (() => Promise<unknown>)[] = [];
 const tabHandlers = new Map<string, { order: number; handler: TabHandler }[]>();
 
 export function registerHubStep(step: HubStep, work: HubStepWork): void {
   steps.set(step, [...(steps.get(step) ?? []), work]);
+}
+
+/**
+ * Work the hub's steps need before they can run, such as code that start-up does not carry. It may start
+ * before the hub opens (`prepareHub`, when a login goes out), so that the hub does not wait for it.
+ */
+export function onPrepareHub(preparation: () => Promise<unknown>): void {
+  preparations.push(preparation);
+}
+
+export function prepareHub(): Promise<void> {
+  return Promise.all(
+    preparations.map((preparation) =>
+      preparation().catch((error: unknown) => console.error("the hub could not be prepared", error)),
+    ),
+  ).then(() => undefined);
 }
 
 /**
@@ -94,8 +111,7 @@ function wireTabEvents(hub: PageContext): Cleanup {
 
 registerHubStep("tabEvents", wireTabEvents);
 
-function initialiseHub(hub: PageContext): Cleanup {
-  const cleanups: Cleanup[] = [];
+function runSteps(hub: PageContext, cleanups: Cleanup[]): void {
   for (const step of HUB_STEPS) {
     for (const work of steps.get(step) ?? []) {
       try {
@@ -106,7 +122,17 @@ function initialiseHub(hub: PageContext): Cleanup {
       }
     }
   }
-  markWhenPainted("hub-ready");
+}
+
+function initialiseHub(hub: PageContext): Cleanup {
+  const cleanups: Cleanup[] = [];
+  let removed = false;
+  // Once prepared (at once when a login already started it), the steps run in their order in one go.
+  void prepareHub().then(() => {
+    if (removed) return;
+    runSteps(hub, cleanups);
+    markWhenPainted("hub-ready");
+  });
   const tab = takeTabAfterHubOpens();
   if (tab) {
     // The tab switch needs the page in the view, which the framework completes after initialising it.
@@ -114,6 +140,7 @@ function initialiseHub(hub: PageContext): Cleanup {
     f7().once("pageAfterIn", onAfterIn);
   }
   return () => {
+    removed = true;
     for (const cleanup of cleanups.reverse()) cleanup();
   };
 }

@@ -1,4 +1,5 @@
 import { alertMessage, progress } from "../app/dialogs";
+import { prepareHub } from "../app/hub";
 import { login as requestLogin } from "../backend/usuarios";
 import { loginUser } from "./login-answer";
 import { postLoginSequence, storeLoginUser } from "./session-start";
@@ -22,6 +23,8 @@ export function login(): Promise<void> {
   const email = user?.value ?? "";
   const password = pass?.value ?? "";
   progress.show();
+  // What the hub needs beyond start-up is fetched while the back end checks the credentials.
+  void prepareHub();
   const refused = (reason: string) => {
     console.info("login refused:", reason);
     progress.hide();

@@ -1,40 +1,32 @@
-import { type HubStep, registerHubStep } from "../app/hub";
-import type { Cleanup, PageContext } from "../app/registry";
+import { onPrepareHub, registerHubStep } from "../app/hub";
 
 /**
- * The partner shops' hub steps. Their code comes in its own bundle, fetched when the hub first opens, so
- * that start-up stays small; the steps run in their order once it is there.
+ * The partner shops' hub steps. Their code comes in its own bundle, so that start-up stays small; it is
+ * fetched while a login is under way, and the hub runs its steps once it is there.
  */
 
 type HubParts = typeof import("./hub-parts");
 
 let parts: Promise<HubParts> | undefined;
+let loaded: HubParts | undefined;
 
-function loadParts(): Promise<HubParts> {
-  parts ??= import("./hub-parts");
+onPrepareHub(() => {
+  parts ??= import("./hub-parts").then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      // A later hub may try again (for example once the connection is back).
+      parts = undefined;
+      throw error;
+    },
+  );
   return parts;
-}
+});
 
-function lazyStep(
-  step: HubStep,
-  work: (loaded: HubParts, hub: PageContext) => Cleanup | undefined | void,
-): void {
-  registerHubStep(step, (hub) => {
-    let removed = false;
-    let cleanup: Cleanup | undefined | void;
-    loadParts().then(
-      (loaded) => {
-        if (!removed) cleanup = work(loaded, hub);
-      },
-      (error: unknown) => console.error(`the partner shops could not be loaded for ${step}`, error),
-    );
-    return () => {
-      removed = true;
-      cleanup?.();
-    };
-  });
-}
-
-lazyStep("carousel", (loaded, hub) => loaded.buildCarousel(hub));
-lazyStep("partnerList", (loaded, hub) => loaded.buildPartnerList(hub));
-lazyStep("favourites", (loaded) => loaded.markFavourites());
+registerHubStep("carousel", (hub) => loaded?.buildCarousel(hub));
+registerHubStep("partnerList", (hub) => loaded?.buildPartnerList(hub));
+registerHubStep("favourites", () => {
+  loaded?.markFavourites();
+});

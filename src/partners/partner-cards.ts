@@ -13,13 +13,25 @@ export type CardAction = "detalle" | "favorito" | "comprar";
 
 export const NO_PARTNERS_TEXT = "Aún no hay tiendas disponibles. Vuelve a intentarlo más tarde.";
 
-export function partnerCard(partner: PartnerRecord, index: number): HtmlFragment {
-  return html`<li class="partner-card" data-index="${index}">
-<div class="partner-block partner-brand"><span class="partner-name">${partner.nombre}</span><button type="button" class="partner-logo-button" data-action="detalle" aria-label="${partner.nombre}"><img class="partner-logo" src="${partnerLogoUrl(partner.nombre)}" alt="" width="120" height="60" loading="lazy" decoding="async"></button></div>
+/** What a card shows: name and logo, percentage, heart and info, "Comprar". */
+export function partnerCardContent(partner: PartnerRecord): HtmlFragment {
+  return html`<div class="partner-block partner-brand"><span class="partner-name">${partner.nombre}</span><button type="button" class="partner-logo-button" data-action="detalle" aria-label="${partner.nombre}"><img class="partner-logo" src="${partnerLogoUrl(partner.nombre)}" alt="" width="120" height="60" loading="lazy" decoding="async"></button></div>
 <div class="partner-block partner-percent">${partner.porcentaje_promo}</div>
 <div class="partner-block partner-tools"><button type="button" class="partner-heart" data-action="favorito" aria-pressed="false" aria-label="Añadir a favoritos"></button><button type="button" class="partner-info" data-action="detalle" aria-label="Cómo funciona"></button></div>
-<div class="partner-block partner-buy"><button type="button" class="button button-fill button-round partner-comprar" data-action="comprar">Comprar</button></div>
-</li>`;
+<div class="partner-block partner-buy"><button type="button" class="button button-fill button-round partner-comprar" data-action="comprar">Comprar</button></div>`;
+}
+
+export function partnerCard(partner: PartnerRecord, index: number): HtmlFragment {
+  return html`<li class="partner-card" data-index="${index}">${partnerCardContent(partner)}</li>`;
+}
+
+/**
+ * A card of the hub's list before it comes near the screen: only the partner's name, in a box the size
+ * of a whole card. Its content is put in when the member scrolls close to it (see card-window.ts), so a
+ * catalogue of thousands of shops costs the page little more than their names.
+ */
+export function pendingPartnerCard(partner: PartnerRecord, index: number): HtmlFragment {
+  return html`<li class="partner-card partner-card-pending" data-index="${index}"><div class="partner-block partner-brand"><span class="partner-name">${partner.nombre}</span></div></li>`;
 }
 
 /**
@@ -30,17 +42,7 @@ export function partnerCard(partner: PartnerRecord, index: number): HtmlFragment
  */
 export const CARDS_PER_GROUP = 50;
 
-/** Cards of the given catalogue entries (all of them unless `indexes` picks some), in that order. */
-export function partnerCards(
-  catalogue: readonly CatalogueEntry[],
-  indexes?: readonly number[],
-): HtmlFragment {
-  const picked = indexes ?? catalogue.map((_, index) => index);
-  const cards: HtmlFragment[] = [];
-  for (const index of picked) {
-    const entry = catalogue[index];
-    if (isPartner(entry)) cards.push(partnerCard(entry, index));
-  }
+function inGroups(cards: readonly HtmlFragment[]): HtmlFragment {
   const groups: HtmlFragment[] = [];
   for (let start = 0; start < cards.length; start += CARDS_PER_GROUP) {
     const group = cards.slice(start, start + CARDS_PER_GROUP);
@@ -51,10 +53,32 @@ export function partnerCards(
   return html`${groups}`;
 }
 
-/** The hub's list: every card, or a plain notice where the back end had no shops to send. */
+function cardsOf(
+  catalogue: readonly CatalogueEntry[],
+  card: (partner: PartnerRecord, index: number) => HtmlFragment,
+  indexes?: readonly number[],
+): HtmlFragment {
+  const picked = indexes ?? catalogue.map((_, index) => index);
+  const cards: HtmlFragment[] = [];
+  for (const index of picked) {
+    const entry = catalogue[index];
+    if (isPartner(entry)) cards.push(card(entry, index));
+  }
+  return inGroups(cards);
+}
+
+/** Whole cards of the given catalogue entries (all of them unless `indexes` picks some), in that order. */
+export function partnerCards(
+  catalogue: readonly CatalogueEntry[],
+  indexes?: readonly number[],
+): HtmlFragment {
+  return cardsOf(catalogue, partnerCard, indexes);
+}
+
+/** The hub's list: every partner's card, filled in near the screen, or a plain notice where the back end had no shops. */
 export function partnerListMarkup(catalogue: readonly CatalogueEntry[]): HtmlFragment {
   if (catalogueHasNoData(catalogue)) return html`<li class="partner-empty">${NO_PARTNERS_TEXT}</li>`;
-  return partnerCards(catalogue);
+  return cardsOf(catalogue, pendingPartnerCard);
 }
 
 /** One favourite in the favourites popup: logo and percentage, with "Eliminar" behind a swipe. */

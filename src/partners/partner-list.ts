@@ -3,6 +3,7 @@ import { setHtml } from "../app/html";
 import type { Cleanup, PageContext } from "../app/registry";
 import { session } from "../app/session";
 import { wireCardList } from "./card-taps";
+import { type CardWindow, cardWindow } from "./card-window";
 import { partnerListMarkup } from "./partner-cards";
 import { buildSearchIndex, matchesSearch, searchWords } from "./search-index";
 
@@ -25,11 +26,14 @@ function cardsByIndex(list: HTMLElement): Map<number, HTMLElement> {
  * key press over thousands of shops stays quick. Entries that do not match are hidden; when none is left
  * the "not found" text shows; "Cancel" empties the query and so shows every entry again.
  */
-function wireSearch(hub: PageContext, list: HTMLElement): Cleanup | undefined {
+function wireSearch(
+  hub: PageContext,
+  tab: HTMLElement,
+  cards: Map<number, HTMLElement>,
+  nearScreen: CardWindow,
+): Cleanup | undefined {
   const el = hub.el.querySelector<HTMLElement>(".searchbar-tiendas");
-  const tab = hub.el.querySelector<HTMLElement>("#view-tiendaonline");
-  if (!el || !tab) return undefined;
-  const cards = cardsByIndex(list);
+  if (!el) return undefined;
   const texts = buildSearchIndex(session.datosAllEmpresasOnline);
   const hidden = new Set<number>();
   const found = tab.querySelector<HTMLElement>(".searchbar-found");
@@ -37,18 +41,20 @@ function wireSearch(hub: PageContext, list: HTMLElement): Cleanup | undefined {
 
   const search = (query: string) => {
     const words = searchWords(query);
-    let shown = 0;
+    const shown: number[] = [];
     for (const [index, card] of cards) {
       const match = words.length === 0 || matchesSearch(texts[index] ?? "", words);
-      if (match) shown++;
+      if (match) shown.push(index);
       if (match === !hidden.has(index)) continue;
       card.classList.toggle("hidden-by-searchbar", !match);
       if (match) hidden.delete(index);
       else hidden.add(index);
     }
-    const nothing = words.length > 0 && shown === 0;
+    const nothing = words.length > 0 && shown.length === 0;
     found?.classList.toggle("hidden", nothing);
     if (notFound) notFound.style.display = nothing ? "block" : "";
+    nearScreen.setShown(shown);
+    nearScreen.fillNearScreen();
   };
 
   const searchbar = f7().searchbar.create({
@@ -94,7 +100,15 @@ export function buildPartnerList(hub: PageContext): Cleanup | undefined {
   if (!list || !tab) return undefined;
   // What the catalogue holds now is what the hub shows; shops arriving later wait for the next hub.
   setHtml(list, partnerListMarkup(session.datosAllEmpresasOnline));
-  const cleanups = [wireCardList(list, "hub"), wireSearch(hub, list), wireInfiniteEnd(tab)];
+  const cards = cardsByIndex(list);
+  const nearScreen = cardWindow(tab, list, cards);
+  nearScreen.fillNearScreen();
+  const cleanups = [
+    wireCardList(list, "hub"),
+    wireSearch(hub, tab, cards, nearScreen),
+    wireInfiniteEnd(tab),
+    nearScreen.cleanup,
+  ];
   return () => {
     for (const cleanup of cleanups) cleanup?.();
   };
