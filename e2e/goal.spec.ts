@@ -4,31 +4,18 @@ import {
   dialog,
   expect,
   expectAlert,
+  FIGURES_PATH,
+  figuresAnswer,
   login,
   showHubTab,
   type TestControl,
   test,
 } from "./helpers";
 
-const FIGURES = "/rest/v1/aportaciones/dameProvisionalIRPF/";
-
-function figures(consolidado: string) {
-  return {
-    estado: 1,
-    Consolidado: consolidado,
-    Pendiente: "35,200.00",
-    Prevision56: 48000000,
-    Prevision58: 52000000,
-    Prevision60: 56500000,
-    Prevision62: 61000000,
-    Irpf: "0.00",
-  };
-}
-
 /** The balance the back end answers: first to the login's figures, then to the goal card's own reading. */
 async function balances(control: TestControl, atLogin: string, atHubStart = atLogin): Promise<void> {
-  await control.answer(FIGURES, figures(atLogin), 1);
-  await control.answer(FIGURES, figures(atHubStart), 1);
+  await control.answer(FIGURES_PATH, figuresAnswer(atLogin), 1);
+  await control.answer(FIGURES_PATH, figuresAnswer(atHubStart), 1);
 }
 
 /** A goal kept on the device from an earlier run of the app (once: a reload keeps what the app stored). */
@@ -163,8 +150,8 @@ test.describe("the stored goal at hub start", () => {
   }
 
   test("a failed balance load says so and leaves the create card", async ({ page, control }) => {
-    await control.answer(FIGURES, figures("1,500,000.00"), 1);
-    await control.fault(FIGURES, "error", { times: 1 });
+    await control.answer(FIGURES_PATH, figuresAnswer("1,500,000.00"), 1);
+    await control.fault(FIGURES_PATH, "error", { times: 1 });
     await storedGoal(page, "Viaje-5,000,000");
     await login(page);
     await expectAlert(page, "Se ha producido un error en consolidado! Prueba de nuevo. Gracias");

@@ -137,3 +137,19 @@ export async function showHubTab(page: Page, label: "Tiendas" | "Saldo" | "Extra
   const ids = { Tiendas: "view-tiendaonline", Saldo: "view-micuenta", Extra: "view-tpv", Más: "view-otros" };
   await expect(page.locator(`#${ids[label]}.tab-active`)).toBeVisible();
 }
+
+export const FIGURES_PATH = "/rest/v1/aportaciones/dameProvisionalIRPF/";
+
+/** An account figures answer in the back end's own form, with the given balance. */
+export function figuresAnswer(consolidado = "1,500,000.00") {
+  return {
+    estado: 1,
+    Consolidado: consolidado,
+    Pendiente: "35,200.00",
+    Prevision56: 48000000,
+    Prevision58: 52000000,
+    Prevision60: 56500000,
+    Prevision62: 61000000,
+    Irpf: "0.00",
+  };
+}

@@ -1,18 +1,12 @@
 import type { Page } from "@playwright/test";
+import type { PartnerRecord } from "../src/backend/types";
 import { closeAlert, DEMO, dialog, expect, expectAlert, login, openApp, showHubTab, test } from "./helpers";
 
 const PARTNERS_PATH = "/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/";
 const COMPANIES_PATH = "/rest/v1/empresas/datosEmpresasActivas/";
 const NO_SHOPS_IN_SECTOR = "Aún no hay tiendas en esta categoría, pronto tendremos más para ti";
 
-interface PartnerRow {
-  nombre: string;
-  porcentaje_promo: string;
-  porcentaje_texto: string;
-  funcionamiento: string;
-  plataforma: string;
-  cod_plataforma: string;
-  sector: string;
+interface PartnerRow extends PartnerRecord {
   activo: number;
 }
 
@@ -412,7 +406,7 @@ test.describe("the sector carousel and its categories", () => {
     await control.fixture("sectors", [{ nombre: "Zonas Verdes", orden: 0 }]);
     await login(page);
     const slide = page.locator("#sectorCarousel .carousel-slide", { hasText: "Zonas Verdes" });
-    await expect(slide.locator("img")).toHaveAttribute("src", /generico[^/]*\.svg$/);
+    await expect(slide.locator(".carousel-picture")).toHaveAttribute("data-picture", "generico");
   });
 });
 

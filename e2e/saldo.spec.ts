@@ -1,20 +1,20 @@
 import type { Page, Route } from "@playwright/test";
-import { closeAlert, DEMO, dialog, expect, expectAlert, login, openApp, showHubTab, test } from "./helpers";
+import {
+  closeAlert,
+  DEMO,
+  dialog,
+  expect,
+  expectAlert,
+  FIGURES_PATH,
+  figuresAnswer,
+  login,
+  openApp,
+  showHubTab,
+  test,
+} from "./helpers";
 
-const FIGURES = "/rest/v1/aportaciones/dameProvisionalIRPF/";
 const COLLECTED = "/rest/v1/aportaciones/aportacionesCobradas/";
 const PROGRAMMES = "/rest/v1/programas/obtenerDatosPrograma/";
-const FIGURES_ANSWER = {
-  estado: 1,
-  Consolidado: "1,500,000.00",
-  Pendiente: "35,200.00",
-  Prevision56: 48000000,
-  Prevision58: 52000000,
-  Prevision60: 56500000,
-  Prevision62: 61000000,
-  Irpf: "0.00",
-};
-
 function saldo(page: Page) {
   return page.locator("#view-micuenta");
 }
@@ -46,7 +46,7 @@ test("Saldo shows the balance, the collected and the pending figures as the back
   page,
   control,
 }) => {
-  await control.answer(FIGURES, FIGURES_ANSWER);
+  await control.answer(FIGURES_PATH, figuresAnswer());
   await control.answer(COLLECTED, { estado: 1, cobrado: "12,400.00" });
   await login(page);
   await showHubTab(page, "Saldo");
@@ -60,9 +60,9 @@ test("Saldo shown before the figures arrived keeps its placeholder, then fills t
   page,
   control,
 }) => {
-  await control.answer(FIGURES, FIGURES_ANSWER);
+  await control.answer(FIGURES_PATH, figuresAnswer());
   await openApp(page);
-  const release = await holdRequests(page, FIGURES);
+  const release = await holdRequests(page, FIGURES_PATH);
   await login(page);
   await showHubTab(page, "Saldo");
   await expect(saldo(page).locator("#derechos")).toHaveText("$ —");
@@ -73,7 +73,7 @@ test("Saldo shown before the figures arrived keeps its placeholder, then fills t
 });
 
 test("a failed figures load is reported and Saldo keeps its placeholder", async ({ page, control }) => {
-  await control.fault(FIGURES, "error");
+  await control.fault(FIGURES_PATH, "error");
   await login(page);
   await expectAlert(page, "Se ha producido un error en Saldo_Provisional y IRPF! Prueba de nuevo. Gracias");
   await closeAlert(page);

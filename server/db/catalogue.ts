@@ -1,14 +1,7 @@
 import type { Database } from "better-sqlite3";
+import type { PartnerRecord } from "../../src/backend/types";
 
-export interface PartnerRecord {
-  nombre: string;
-  porcentaje_promo: string;
-  porcentaje_texto: string;
-  funcionamiento: string;
-  plataforma: string;
-  cod_plataforma: string;
-  sector: string;
-}
+export type { PartnerRecord };
 
 const PARTNER_FIELDS =
   "nombre, porcentaje_promo, porcentaje_texto, funcionamiento, plataforma, cod_plataforma, sector";

@@ -1,42 +1,10 @@
 import type { Context } from "hono";
 
-/** Markup that is already safe; everything else put into `html` is escaped. */
-export class SafeHtml {
-  constructor(readonly markup: string) {}
-  toString(): string {
-    return this.markup;
-  }
-}
+// The stand-in pages build their markup with the client's own escaping template: every value is
+// escaped unless it is itself a fragment of that template.
+export { escapeHtml, HtmlFragment as SafeHtml, html } from "../../src/app/html";
 
-const ESCAPES: Record<string, string> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (sign) => ESCAPES[sign]);
-}
-
-type Part = SafeHtml | string | number | null | undefined | false | readonly Part[];
-
-function render(part: Part): string {
-  if (part === null || part === undefined || part === false) return "";
-  if (part instanceof SafeHtml) return part.markup;
-  if (Array.isArray(part)) return part.map(render).join("");
-  return escapeHtml(String(part));
-}
-
-/** The one way the stand-in pages build markup: every value is escaped unless it is SafeHtml. */
-export function html(strings: TemplateStringsArray, ...values: Part[]): SafeHtml {
-  let markup = strings[0];
-  values.forEach((value, index) => {
-    markup += render(value) + strings[index + 1];
-  });
-  return new SafeHtml(markup);
-}
+import { html, HtmlFragment as SafeHtml } from "../../src/app/html";
 
 const STYLE = `
 *{box-sizing:border-box}

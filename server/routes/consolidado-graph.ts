@@ -1,25 +1,11 @@
 import { Hono } from "hono";
+import { SERIES_MONTHS } from "../../src/backend/types";
 import { balanceBefore, balanceByMonth } from "../db/contributions";
 import type { AppEnv, Services } from "../http/env";
 import { memberCheck } from "../http/member-check";
 
-export const MONTH_NAMES = [
-  "Enero",
-  "Febrero",
-  "Marzo",
-  "Abril",
-  "Mayo",
-  "Junio",
-  "Julio",
-  "Agosto",
-  "Septiembre",
-  "Octubre",
-  "Noviembre",
-  "Diciembre",
-] as const;
-
 function byMonthName(values: readonly number[]): Record<string, number> {
-  return Object.fromEntries(MONTH_NAMES.map((name, index) => [name, values[index] ?? 0]));
+  return Object.fromEntries(SERIES_MONTHS.map((name, index) => [name, values[index] ?? 0]));
 }
 
 /** /rest/v1/consolidado_graph/: the current year's series, month by month and cumulative. */

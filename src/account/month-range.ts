@@ -1,19 +1,8 @@
+import { MONTH_NAMES } from "../data/months";
+
 /** The month arithmetic of the monthly contribution browser: one calendar month at a time. */
 
-export const monthsAsString = [
-  "Enero",
-  "Febrero",
-  "Marzo",
-  "Abril",
-  "Mayo",
-  "Junio",
-  "Julio",
-  "Agosto",
-  "Septiembre",
-  "Octubre",
-  "Noviembre",
-  "Diciembre",
-] as const;
+export const monthsAsString = MONTH_NAMES;
 
 export const monthsAsNumber = [
   "01",

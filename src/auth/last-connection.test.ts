@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { lastConnectionText, MONTH_NAMES } from "./last-connection";
+import { MONTH_NAMES } from "../data/months";
+import { lastConnectionText } from "./last-connection";
 
 describe("lastConnectionText", () => {
   it.each([

@@ -1,18 +1,4 @@
-/** Month names as the last-connection text writes them, January first. */
-export const MONTH_NAMES = [
-  "Enero",
-  "Febrero",
-  "Marzo",
-  "Abril",
-  "Mayo",
-  "Junio",
-  "Julio",
-  "Agosto",
-  "Septiembre",
-  "Octubre",
-  "Noviembre",
-  "Diciembre",
-] as const;
+import { MONTH_NAMES } from "../data/months";
 
 /** "Última conexión: 5 de Marzo a las 9:07", in the device's local time of `moment`. */
 export function lastConnectionText(moment: Date): string {

@@ -1,3 +1,5 @@
+import { MONTH_NAMES } from "../data/months";
+
 /** Records as the back end sends them; shared by the client and the local back end. */
 
 export interface PartnerRecord {
@@ -83,18 +85,5 @@ export interface ContributionRecord {
   aporte_anulado: string;
 }
 
-/** The twelve fields of the month series answers, January first. */
-export const SERIES_MONTHS = [
-  "Enero",
-  "Febrero",
-  "Marzo",
-  "Abril",
-  "Mayo",
-  "Junio",
-  "Julio",
-  "Agosto",
-  "Septiembre",
-  "Octubre",
-  "Noviembre",
-  "Diciembre",
-] as const;
+/** The twelve fields of the month series answers, January first: the month names. */
+export const SERIES_MONTHS = MONTH_NAMES;
