@@ -406,7 +406,7 @@ test.describe("the sector carousel and its categories", () => {
     await control.fixture("sectors", [{ nombre: "Zonas Verdes", orden: 0 }]);
     await login(page);
     const slide = page.locator("#sectorCarousel .carousel-slide", { hasText: "Zonas Verdes" });
-    await expect(slide.locator(".carousel-picture")).toHaveAttribute("data-picture", "generico");
+    await expect(slide.locator("img")).toHaveAttribute("src", /generico[^/]*\.svg$/);
   });
 });
 
