@@ -157,6 +157,22 @@ test.describe("the partner list", () => {
     );
   });
 
+  test("after browsing to the end, a search's last shop is shown whole where the member scrolls to it", async ({
+    page,
+    control,
+  }) => {
+    await control.partners(600);
+    await openApp(page);
+    await loginFromStartPage(page);
+    for (const name of ["Viajes Online 0304", "Juego Store 0600"]) {
+      await expect((await cardOnScreen(page, name)).locator(".partner-comprar")).toBeVisible();
+    }
+    await search(page, "Casa");
+    const last = await cardOnScreen(page, "Casa Store 0589");
+    await expect(last.locator(".partner-comprar")).toBeVisible();
+    await expect(last.locator(".partner-percent")).toBeInViewport();
+  });
+
   test("the end of the list winds the infinite scroll down", async ({ page }) => {
     await login(page);
     const preloader = page.locator("#view-tiendaonline .infinite-scroll-preloader");
@@ -354,9 +370,9 @@ test.describe("the sector carousel and its categories", () => {
     await expect(captions).toHaveCount(19);
     await expect(captions.first()).toHaveText("Alimentación");
     await expect(captions).not.toContainText(["--"]);
-    await expect(page.locator("#sectorCarousel img").first()).toHaveAttribute(
-      "src",
-      /alimentacion[^/]*\.svg$/,
+    await expect(page.locator("#sectorCarousel .carousel-picture").first()).toHaveAttribute(
+      "data-picture",
+      "alimentacion",
     );
     await page.locator("#sectorCarousel .carousel-prev").click();
     await expect(captions.first()).toHaveText("Viajes");
@@ -406,7 +422,7 @@ test.describe("the sector carousel and its categories", () => {
     await control.fixture("sectors", [{ nombre: "Zonas Verdes", orden: 0 }]);
     await login(page);
     const slide = page.locator("#sectorCarousel .carousel-slide", { hasText: "Zonas Verdes" });
-    await expect(slide.locator("img")).toHaveAttribute("src", /generico[^/]*\.svg$/);
+    await expect(slide.locator(".carousel-picture")).toHaveAttribute("data-picture", "generico");
   });
 });
 

@@ -146,3 +146,7 @@ function initialiseHub(hub: PageContext): Cleanup {
 }
 
 registerPage("tabs", initialiseHub);
+
+// The hub's own markup is a page file loaded on first visit: fetched with the rest while a login is
+// under way, the navigation to the hub finds it already there.
+onPrepareHub(() => import("../pages/tabs"));

@@ -32,9 +32,49 @@ function fillCard(card: HTMLElement): void {
   if (heart && isFavourite(partner.nombre)) setHeart(heart, true);
 }
 
+/** How many cards of each group the last sizing counted as shown. */
+const groupCounts = new WeakMap<HTMLElement, number>();
+
+/**
+ * A group of cards far from the screen is skipped by the browser at the size given here, which must be
+ * the room its shown cards take: the places of the cards after it depend on it. A group that has been
+ * on the screen once keeps, while skipped, the size it was last laid out at, even after the search changed
+ * its cards: such a group is laid out in full once more (it holds filled cards, which only come near the
+ * screen) before the browser skips it again.
+ */
+function sizeGroups(cards: Map<number, HTMLElement>, shown: readonly number[], pitch: number): void {
+  const counts = new Map<HTMLElement, number>();
+  const relaid: HTMLElement[] = [];
+  const groupOf = (index: number) => cards.get(index)?.closest<HTMLElement>(".partner-group") ?? undefined;
+  for (const index of cards.keys()) {
+    const group = groupOf(index);
+    if (group) counts.set(group, 0);
+  }
+  for (const index of shown) {
+    const group = groupOf(index);
+    if (group) counts.set(group, (counts.get(group) ?? 0) + 1);
+  }
+  for (const [group, count] of counts) {
+    const before = groupCounts.get(group);
+    if (before === count) continue;
+    group.style.setProperty("contain-intrinsic-block-size", `${count * pitch}px`);
+    groupCounts.set(group, count);
+    if (before !== undefined && group.querySelector(".partner-card:not(.partner-card-pending)")) {
+      group.classList.add("partner-group-relaid");
+      relaid.push(group);
+    }
+  }
+  if (relaid.length > 0) {
+    requestAnimationFrame(() => {
+      for (const group of relaid) group.classList.remove("partner-group-relaid");
+    });
+  }
+}
+
 export function cardWindow(tab: HTMLElement, list: HTMLElement, cards: Map<number, HTMLElement>): CardWindow {
   let shown = [...cards.keys()];
   let pitch = 0;
+  let sized = false;
   let scheduled = 0;
 
   /** The distance from one card's top to the next one's, the same for every card. */
@@ -52,6 +92,10 @@ export function cardWindow(tab: HTMLElement, list: HTMLElement, cards: Map<numbe
     const step = cardPitch();
     // The hub's tab is hidden (another tab shows): nothing is near the screen.
     if (height === 0 || step <= 0) return;
+    if (!sized) {
+      sizeGroups(cards, shown, step);
+      sized = true;
+    }
     const listTop = list.getBoundingClientRect().top - tab.getBoundingClientRect().top + tab.scrollTop;
     const from = Math.max(0, Math.floor((tab.scrollTop - listTop) / step) - CARDS_AHEAD);
     const to = Math.min(shown.length - 1, Math.ceil((tab.scrollTop + height - listTop) / step) + CARDS_AHEAD);
@@ -73,6 +117,7 @@ export function cardWindow(tab: HTMLElement, list: HTMLElement, cards: Map<numbe
   return {
     setShown(indexes) {
       shown = [...indexes];
+      sized = false;
     },
     fillNearScreen,
     cleanup() {

@@ -19,9 +19,11 @@ export const EMPTY_FAVOURITES_TITLE = "Tu menú de favoritos se ve algo vacío";
 export const REMOVE_TITLE = "¡Espera!";
 export const REMOVE_TEXT = "¿Seguro que quieres eliminar esta empresa de Mis Favoritos?";
 
+// Reading answers null where storage is unavailable; asking `available()` as well would write and remove
+// a probe key for every partner of the catalogue each time the hearts are marked.
 function isStored(key: string): boolean {
   try {
-    return platform.storage.available() && platform.storage.get(key) !== null;
+    return platform.storage.get(key) !== null;
   } catch {
     return false;
   }

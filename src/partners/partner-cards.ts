@@ -31,7 +31,7 @@ export function partnerCard(partner: PartnerRecord, index: number): HtmlFragment
  * catalogue of thousands of shops costs the page little more than their names.
  */
 export function pendingPartnerCard(partner: PartnerRecord, index: number): HtmlFragment {
-  return html`<li class="partner-card partner-card-pending" data-index="${index}"><div class="partner-block partner-brand"><span class="partner-name">${partner.nombre}</span></div></li>`;
+  return html`<li class="partner-card partner-card-pending" data-index="${index}"><span class="partner-name">${partner.nombre}</span></li>`;
 }
 
 /**

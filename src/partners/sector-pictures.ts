@@ -1,17 +1,36 @@
+import { type HtmlFragment, trusted } from "../app/html";
 import { sectorSlug } from "./partner-records";
 
-// Every picture of the folder, by file name; each is its own file, fetched only when its slide shows.
-const pictures = import.meta.glob<string>("../img/sectors/*.svg", {
+/**
+ * The sector pictures go into the carousel as inline markup rather than as images: each picture file
+ * shown through an image element costs the browser a document of its own to parse and draw, which for
+ * a whole row of sectors delayed the hub's first taps noticeably on a slow phone. The slide's caption
+ * names the sector, so the picture is left out of the accessible text.
+ */
+const files = import.meta.glob<string>("../img/sectors/*.svg", {
   eager: true,
-  query: "?url",
+  query: "?raw",
   import: "default",
 });
 
+function inlinePicture(slug: string, svg: string): string {
+  return svg
+    .replace(/<title>[^<]*<\/title>\s*/, "")
+    .replace(/\s(?:role|aria-label)="[^"]*"/g, "")
+    .replace(
+      "<svg ",
+      `<svg class="carousel-picture" data-picture="${slug}" aria-hidden="true" focusable="false" `,
+    );
+}
+
 const bySlug = new Map(
-  Object.entries(pictures).map(([path, url]) => [path.slice(path.lastIndexOf("/") + 1, -".svg".length), url]),
+  Object.entries(files).map(([path, svg]) => {
+    const slug = path.slice(path.lastIndexOf("/") + 1, -".svg".length);
+    return [slug, inlinePicture(slug, svg)];
+  }),
 );
 
 /** The picture of a sector; a sector the app carries no picture for gets the generic one. */
-export function sectorPicture(sector: string): string {
-  return bySlug.get(sectorSlug(sector)) ?? bySlug.get("generico") ?? "";
+export function sectorPicture(sector: string): HtmlFragment {
+  return trusted(bySlug.get(sectorSlug(sector)) ?? bySlug.get("generico") ?? "");
 }
