@@ -11,7 +11,7 @@ import { type Browser, type BrowserContext, chromium, devices, type Page } from 
 import { build } from "vite";
 import { type LocalBackend, startLocalBackend } from "../e2e/backend";
 import { TestControl } from "../e2e/helpers";
-import { findChromium } from "../scripts/chromium";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -216,12 +216,7 @@ async function main(): Promise<void> {
   const control = new TestControl(backend.url);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
+    args: CHROMIUM_ARGS,
   });
   const appUrl = `${backend.url}/`;
   const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/`;

@@ -32,3 +32,12 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
     "No Chromium found: set CHROME_PATH or put chromium on PATH (Debian: apt-get install chromium).",
   );
 }
+
+/** Chromium's own background traffic would only be refused on a closed network: the tests and the bench
+ * start it without. */
+export const CHROMIUM_ARGS = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+];
