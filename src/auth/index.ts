@@ -2,6 +2,7 @@
 import { registerOperation } from "../app/registry";
 import "./auth.css";
 import "./login-page";
+import "./password-reset";
 import { logout } from "./logout";
 
 registerOperation("logout", () => void logout());

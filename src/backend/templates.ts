@@ -18,3 +18,8 @@ export function mandaMailLogin(mail: ConnectionMail): Promise<Answer> {
     ["sitio", mail.sitio],
   ]);
 }
+
+/** Asks the back end to mail a password-reset link; any answer on the success path means it went out. */
+export function validarEmail(elemail: string): Promise<Answer> {
+  return postForm("/templates/validarEmail.php", [["elemail", elemail]]);
+}

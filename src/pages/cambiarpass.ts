@@ -1,3 +1,4 @@
-import { placeholderPage } from "./placeholder";
+import { pageFrame } from "./placeholder";
+import { resetForm } from "./reset-form";
 
-export const markup = placeholderPage("cambiarpass", "Cambiar contraseña");
+export const markup = pageFrame("cambiarpass", "Cambiar contraseña", resetForm);
