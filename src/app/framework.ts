@@ -7,6 +7,7 @@ import Popup from "framework7/components/popup";
 import Preloader from "framework7/components/preloader";
 import Tabs from "framework7/components/tabs";
 import Toast from "framework7/components/toast";
+import Toggle from "framework7/components/toggle";
 import Framework7 from "framework7/lite";
 import type { Framework7Plugin } from "framework7/types";
 import "framework7/css";
@@ -22,9 +23,10 @@ import "framework7/components/searchbar/css";
 import "framework7/components/infinite-scroll/css";
 import "framework7/components/swipeout/css";
 import "framework7/components/checkbox/css";
+import "framework7/components/toggle/css";
 
 // Only the screens framework's components that the pages use are installed, to keep start-up small.
-Framework7.use([Dialog, Popup, Preloader, Tabs, Toast, Fab, Input, Card, Checkbox]);
+Framework7.use([Dialog, Popup, Preloader, Tabs, Toast, Fab, Input, Card, Checkbox, Toggle]);
 
 export { Framework7 };
 export type App = InstanceType<typeof Framework7>;

@@ -1,6 +1,7 @@
 // Registers this area's pages and operations with the shell.
 import { registerOperation } from "../app/registry";
 import "./auth.css";
+import "./fingerprint";
 import "./idle-reload";
 import "./login-page";
 import "./password-reset";

@@ -76,11 +76,21 @@ function rememberLastConnection(text: string): void {
  * to the member, and the connection is mailed and remembered.
  */
 export function postLoginSequence(email: string, password: string, now: Date = new Date()): void {
+  startMemberLoads();
+  tieSessionToMember(email, password, now);
+}
+
+/** The member's loads, started together; the client record's answer opens the hub. */
+export function startMemberLoads(): void {
   void dameDatosAportacionesYear();
   void dameDatosAportacionesHistorico();
   void listaDatosUser("login");
   void dameDatosUserProviIRPF();
   void readProgramsForUser();
+}
+
+/** Push registration, this run's credentials and the connection notice, once the loads are under way. */
+export function tieSessionToMember(email: string, password: string, now: Date = new Date()): void {
   tiePushToMember();
   session.email = email;
   session.pass = password;
