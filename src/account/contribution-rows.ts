@@ -1,3 +1,4 @@
+import { NO_DATA_ANSWER } from "../backend/request";
 import type { ContributionRecord } from "../backend/types";
 
 /** What the month browser shows of one contribution, read from the month query's answer. */
@@ -73,7 +74,7 @@ export type MonthContents =
  */
 export function monthContents(answer: Record<string, unknown>): MonthContents {
   const datos = answer.datos;
-  if (datos === "Sin datos") return { kind: "empty" };
+  if (datos === NO_DATA_ANSWER) return { kind: "empty" };
   if (!Array.isArray(datos)) return { kind: "unreadable" };
   const records = datos.filter(
     (record): record is Record<string, unknown> => !!record && typeof record === "object",

@@ -7,11 +7,6 @@ import { clientRecord, session } from "./session";
 
 /** The hub's own steps: the partner fund's activation link, the amount mask and the start page's video. */
 
-registerHubStep("partnerFundLink", (hub) => {
-  const link = hub.el.querySelector<HTMLAnchorElement>("#linkActivar");
-  if (link) link.setAttribute("href", activationRoute(clientRecord()?.med));
-});
-
 // Attached before any other step wires the same fields, so every other key handler reads the masked text.
 registerHubStep("amountMask", (hub): Cleanup => {
   const fields = [...hub.el.querySelectorAll<HTMLInputElement>("input[data-amount]")];
@@ -46,7 +41,11 @@ export function offerPlanActivation(): void {
   if (record.plan_seguros === "Sin plan") navigate(activationRoute(record.med));
 }
 
+// The activation link names the partner fund's screen for its members; the same screen is offered once
+// the hub is in view.
 registerHubStep("partnerFundLink", (hub): Cleanup => {
+  const link = hub.el.querySelector<HTMLAnchorElement>("#linkActivar");
+  if (link) link.setAttribute("href", activationRoute(clientRecord()?.med));
   hub.el.addEventListener("page:afterin", offerPlanActivation);
   return () => hub.el.removeEventListener("page:afterin", offerPlanActivation);
 });

@@ -8,12 +8,9 @@ import "./more-tab.css";
 
 /** The "Más" tab: its menu by the plan state, the greeting and the member code. */
 
+/** Reading storage gives nothing, never an error, where the device keeps none. */
 function storedLastConnection(): string {
-  try {
-    return platform.storage.available() ? (platform.storage.get(LAST_CONNECTION_KEY) ?? "") : "";
-  } catch {
-    return "";
-  }
+  return platform.storage.get(LAST_CONNECTION_KEY) ?? "";
 }
 
 function showEntry(hub: PageContext, id: string, shown: boolean): void {

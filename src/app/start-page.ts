@@ -59,7 +59,7 @@ function wireEntryButton(page: HTMLElement, id: string, route: string): Cleanup 
 registerPage("login", (page) => {
   exposeGlobal("handleOpenURL", handleOpenURL);
   createSwipePopups();
-  if (platform.storage.available() && platform.storage.get("tokenTouchID")) {
+  if (platform.storage.get("tokenTouchID")) {
     void isOnline().then((online) => {
       if (!online) void alertMessage(NO_CONNECTION);
       else navigate("/loginTouchPage/");

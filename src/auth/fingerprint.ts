@@ -17,7 +17,7 @@ const ENROLLED = "Ya tienes activo el acceso con huella";
 const UNENROLLED = "Ya has desactivado el acceso con huella";
 
 export function isEnrolled(): boolean {
-  return platform.storage.available() && Boolean(platform.storage.get(TOKEN_KEY));
+  return Boolean(platform.storage.get(TOKEN_KEY));
 }
 
 function forgetToken(): void {

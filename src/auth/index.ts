@@ -8,8 +8,3 @@ import "./password-reset";
 import { logout } from "./logout";
 
 registerOperation("logout", () => void logout());
-
-export { login } from "./login";
-export { logout } from "./logout";
-export { ToggleById } from "./password-visibility";
-export { postLoginSequence, sendMailDateLogin, storeLoginUser } from "./session-start";

@@ -1,4 +1,4 @@
-import { parseAnswer, RequestFailure } from "./request";
+import { fetchAnswer } from "./request";
 
 export interface GeolocationService {
   /** Base URL of the service, without a trailing slash. */
@@ -20,29 +20,11 @@ const PATH = "/api/v2/country";
  * answers that are not JSON.
  */
 export async function countryLookup(service: GeolocationService): Promise<CountryLookup> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), service.timeoutMs);
-  try {
-    let response: Response;
-    let text: string;
-    try {
-      response = await fetch(`${service.baseUrl}${PATH}?apiKey=${encodeURIComponent(service.apiKey)}`, {
-        cache: "no-store",
-        signal: controller.signal,
-      });
-      if (!response.ok) throw new RequestFailure("http", PATH, response.status);
-      text = await response.text();
-    } catch (error) {
-      if (error instanceof RequestFailure) throw error;
-      throw new RequestFailure(controller.signal.aborted ? "timeout" : "network", PATH);
-    }
-    const answer = parseAnswer(PATH, text);
-    const location = answer.location as Record<string, unknown> | null | undefined;
-    return {
-      ip: typeof answer.ip === "string" ? answer.ip : "",
-      region: location && typeof location.region === "string" ? location.region : "",
-    };
-  } finally {
-    clearTimeout(timer);
-  }
+  const url = `${service.baseUrl}${PATH}?apiKey=${encodeURIComponent(service.apiKey)}`;
+  const answer = await fetchAnswer(url, PATH, { cache: "no-store" }, service.timeoutMs);
+  const location = answer.location as Record<string, unknown> | null | undefined;
+  return {
+    ip: typeof answer.ip === "string" ? answer.ip : "",
+    region: location && typeof location.region === "string" ? location.region : "",
+  };
 }

@@ -70,27 +70,40 @@ export function parseAnswer(path: string, text: string): Answer {
   return value as Answer;
 }
 
-async function send(path: string, init: RequestInit): Promise<Answer> {
+/**
+ * Fetches an address and parses its answer within the time limit; `label` names it in failures. Every
+ * request of the app goes through here, the geolocation service's included.
+ */
+export async function fetchAnswer(
+  url: string,
+  label: string,
+  init: RequestInit,
+  timeoutMs: number = config.timeoutMs,
+): Promise<Answer> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), config.timeoutMs);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     let response: Response;
     try {
-      response = await fetch(backendUrl(path), { ...init, signal: controller.signal });
+      response = await fetch(url, { ...init, signal: controller.signal });
     } catch {
-      throw new RequestFailure(controller.signal.aborted ? "timeout" : "network", path);
+      throw new RequestFailure(controller.signal.aborted ? "timeout" : "network", label);
     }
-    if (!response.ok) throw new RequestFailure("http", path, response.status);
+    if (!response.ok) throw new RequestFailure("http", label, response.status);
     let text: string;
     try {
       text = await response.text();
     } catch {
-      throw new RequestFailure(controller.signal.aborted ? "timeout" : "network", path);
+      throw new RequestFailure(controller.signal.aborted ? "timeout" : "network", label);
     }
-    return parseAnswer(path, text);
+    return parseAnswer(label, text);
   } finally {
     clearTimeout(timer);
   }
+}
+
+function send(path: string, init: RequestInit): Promise<Answer> {
+  return fetchAnswer(backendUrl(path), path, init);
 }
 
 function tokenHeader(): Record<string, string> {

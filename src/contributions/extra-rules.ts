@@ -1,3 +1,4 @@
+import { NO_DATA_ANSWER } from "../backend/request";
 import type { ProgrammeRecord } from "../backend/types";
 
 /** The rules of the "Extra" tab: limits by plan, the amount checks, the default card and the texts. */
@@ -14,7 +15,6 @@ const MONTHLY_LIMITS: Readonly<Record<string, number>> = {
 export const NO_CARDS = "No existen tarjetas";
 export const MONTHLY_PROGRAMME_NAME = "Pago recurrente Tarsel Ahorro";
 const MONTHLY_PROGRAMME_INFO = "recu_roredivezuzu";
-const NO_DATA_ANSWER = "Sin datos";
 /** Days from a monthly request to its next charge, as the gateway schedules it. */
 export const NEXT_CHARGE_DAYS = 30;
 

@@ -1,7 +1,7 @@
+import { NO_DATA } from "../backend/request";
 import type { ProgrammeRecord } from "../backend/types";
 
-export type NoData = "No hay datos";
-const NO_DATA: NoData = "No hay datos";
+export type NoData = typeof NO_DATA;
 
 export interface ProgrammesByKind {
   prograVida: (ProgrammeRecord | NoData)[];

@@ -1,8 +1,7 @@
 import { setHtml } from "../app/html";
 import type { Cleanup } from "../app/registry";
 import { session } from "../app/session";
-import { isFavourite } from "./favourites";
-import { setHeart } from "./hearts";
+import { showFavouriteHeart } from "./favourites";
 import { partnerCardContent } from "./partner-cards";
 import { isPartner } from "./partner-records";
 
@@ -28,8 +27,7 @@ function fillCard(card: HTMLElement): void {
   card.classList.remove("partner-card-pending");
   if (!isPartner(partner)) return;
   setHtml(card, partnerCardContent(partner));
-  const heart = card.querySelector<HTMLElement>(".partner-heart");
-  if (heart && isFavourite(partner.nombre)) setHeart(heart, true);
+  showFavouriteHeart(card, partner.nombre);
 }
 
 /** How many cards of each group the last sizing counted as shown. */

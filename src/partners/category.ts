@@ -2,9 +2,8 @@ import { alertMessage } from "../app/dialogs";
 import { setHtml } from "../app/html";
 import { exposeGlobal } from "../app/registry";
 import { session } from "../app/session";
-import { heartsOfList, wireCardList } from "./card-taps";
-import { isFavourite } from "./favourites";
-import { setHeart } from "./hearts";
+import { wireCardList } from "./card-taps";
+import { showFavouriteHeart } from "./favourites";
 import { partnerCards } from "./partner-cards";
 import { categoryTitle, isPartner, partnersOfSector } from "./partner-records";
 import { CATEGORY_POPUP, closePopup, openPopup } from "./popups";
@@ -30,9 +29,9 @@ export function abrirFavoritesCategories(sector: string): boolean {
   }
   if (list) {
     setHtml(list, partnerCards(catalogue, indexes));
-    for (const [index, heart] of heartsOfList(list)) {
-      const entry = catalogue[index];
-      if (isPartner(entry) && isFavourite(entry.nombre)) setHeart(heart, true);
+    for (const card of list.querySelectorAll<HTMLElement>(".partner-card")) {
+      const entry = catalogue[Number(card.dataset.index)];
+      if (isPartner(entry)) showFavouriteHeart(card, entry.nombre);
     }
   }
   return true;
@@ -44,6 +43,6 @@ export function openCategory(sector: string): void {
   if (abrirFavoritesCategories(sector)) openPopup(CATEGORY_POPUP);
 }
 
-wireCardList(document.querySelector<HTMLElement>("#listaCategoria"), "category");
+wireCardList(document.querySelector<HTMLElement>("#listaCategoria"));
 
 exposeGlobal("abrirFavoritesCategories", abrirFavoritesCategories);

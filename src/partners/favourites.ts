@@ -48,9 +48,13 @@ export function putFavoritos(name: string): void {
   markFavourite(String(name ?? ""));
 }
 
-/** The heart of a card in a category list. */
-export function putFavoritosNuevo(name: string): void {
-  markFavourite(String(name ?? ""));
+/** The heart of a card in a category list: the same mark as from the hub's list. */
+export const putFavoritosNuevo = putFavoritos;
+
+/** A card just filled shows its partner's heart filled when the partner is a favourite. */
+export function showFavouriteHeart(card: HTMLElement, name: string): void {
+  const heart = card.querySelector<HTMLElement>(".partner-heart");
+  if (heart && isFavourite(name)) setHeart(heart, true);
 }
 
 function unmarkFavourite(name: string): void {
@@ -113,17 +117,6 @@ function onFavouritesTap(event: Event): void {
   if (entry.classList.contains("swipeout-opened")) return;
   const partner = partnerOfEntry(entry);
   if (partner) abrirEnlaceFavoritos(partner.nombre);
-}
-
-/** Hub step: the hearts of the stored favourites fill. */
-export function markFavourites(): void {
-  const catalogue = session.datosAllEmpresasOnline;
-  for (const index of favouriteIndexes(catalogue, isStored)) {
-    const heart = document.querySelector<HTMLElement>(
-      `#listaPartners .partner-card[data-index="${index}"] .partner-heart`,
-    );
-    if (heart) setHeart(heart, true);
-  }
 }
 
 popupElement(FAVOURITES_POPUP)?.addEventListener("popup:open", fillFavourites);

@@ -11,6 +11,5 @@ import "./category";
  */
 installLater([Searchbar, InfiniteScroll, Swipeout]);
 
-export { markFavourites } from "./favourites";
 export { buildPartnerList } from "./partner-list";
 export { buildCarousel } from "./sector-carousel";

@@ -27,6 +27,4 @@ onPrepareHub(() => {
 
 registerHubStep("carousel", (hub) => loaded?.buildCarousel(hub));
 registerHubStep("partnerList", (hub) => loaded?.buildPartnerList(hub));
-registerHubStep("favourites", () => {
-  loaded?.markFavourites();
-});
+// The favourites' hearts need no step of their own: each card shows its heart filled as it fills in.

@@ -104,7 +104,7 @@ export function buildPartnerList(hub: PageContext): Cleanup | undefined {
   const nearScreen = cardWindow(tab, list, cards);
   nearScreen.fillNearScreen();
   const cleanups = [
-    wireCardList(list, "hub"),
+    wireCardList(list),
     wireSearch(hub, tab, cards, nearScreen),
     wireInfiniteEnd(tab),
     nearScreen.cleanup,
