@@ -84,3 +84,8 @@ export function positiveAmount(text: string | undefined | null): number | null {
   if (typeof text !== "string" || !/^[1-9]\d{0,11}$/.test(text)) return null;
   return Number(text);
 }
+
+/** A record id written in a query or a form: a positive whole number, or nothing. */
+export function idParam(text: string | undefined): number | undefined {
+  return text !== undefined && /^[1-9]\d{0,11}$/.test(text) ? Number(text) : undefined;
+}

@@ -77,12 +77,17 @@ ${body}
   return c.html(page.markup, status);
 }
 
+/** The page's notice of what went wrong, when something did. */
+export function problemBox(problem: string | undefined): SafeHtml | string {
+  return problem ? html`<div class="error" role="alert">${problem}</div>` : "";
+}
+
 /** A page that reports what cannot be done, with no way further. */
 export function errorPage(c: Context, title: string, message: string, status: 400 | 404 = 400): Response {
   return standInPage(c, {
     title,
     status,
-    body: html`<div class="error" role="alert">${message}</div>
+    body: html`${problemBox(message)}
 <p class="muted">Vuelve a la app Tarsel Ahorro e inténtalo de nuevo.</p>`,
   });
 }

@@ -3,23 +3,19 @@ import { Hono } from "hono";
 import { partnerByName } from "../db/catalogue";
 import { contributionById, insertContribution } from "../db/contributions";
 import { findVisit, type Visit } from "../db/visits";
-import { isoDate, parsePercentage, pesosText, positiveAmount } from "../format";
+import { idParam, isoDate, parsePercentage, pesosText, positiveAmount } from "../format";
 import { field, readBody } from "../http/body";
 import type { AppEnv, Services } from "../http/env";
-import { errorPage, html, standInPage } from "../http/html";
+import { errorPage, html, problemBox, standInPage } from "../http/html";
 
 const TITLE = "Tienda de prueba";
-
-function visitParam(text: string | undefined): number | undefined {
-  return text !== undefined && /^[1-9]\d{0,11}$/.test(text) ? Number(text) : undefined;
-}
 
 /** The visit and its partner's cash-back percentage, or what makes the shop unusable. */
 function shopVisit(
   services: Services,
   text: string | undefined,
 ): { visit: Visit; percentage: number } | string {
-  const id = visitParam(text);
+  const id = idParam(text);
   const visit = id === undefined ? undefined : findVisit(services.db, id);
   if (!visit) return "Esta visita no existe. Entra a la tienda desde la app Tarsel Ahorro.";
   const partner = partnerByName(services.db, visit.pr);
@@ -47,7 +43,7 @@ function shopPage(c: Context, shop: { visit: Visit; percentage: number }, typed 
 <p class="muted">Por cada compra, ${visit.pr} aporta el ${String(shop.percentage).replace(".", ",")}% a tu plan de ahorro Tarsel Ahorro.</p>
 </section>
 <form method="post" action="/tienda-demo/comprar" class="card">
-${problem ? html`<div class="error" role="alert">${problem}</div>` : ""}
+${problemBox(problem)}
 <input type="hidden" name="visit" value="${visit.idVisita}">
 <label for="importe">Importe de la compra (pesos)</label>
 <input id="importe" name="importe" value="${typed}" inputmode="numeric" placeholder="90000" autocomplete="off">
@@ -88,7 +84,7 @@ export function partnerShopRoutes(services: Services): Hono<AppEnv> {
 
   router.get("/gracias", (c) => {
     const shop = shopVisit(services, c.req.query("visit"));
-    const id = visitParam(c.req.query("aporte"));
+    const id = idParam(c.req.query("aporte"));
     const contribution = id === undefined ? undefined : contributionById(db, id);
     if (typeof shop === "string" || !contribution || contribution.idVisita !== shop.visit.idVisita) {
       return errorPage(c, TITLE, "No encontramos esta compra.", 404);

@@ -7,11 +7,10 @@ import { insertContribution } from "../db/contributions";
 import { type MemberName, memberName, setLifePlan } from "../db/members";
 import { type PaymentState, paymentByReference, recordPayment } from "../db/payments";
 import { saveLifePlan, saveRecurring } from "../db/programmes";
-import { addDays, isoDate, pesosText, positiveAmount } from "../format";
+import { addDays, idParam, isoDate, pesosText, positiveAmount } from "../format";
 import { field, readBody } from "../http/body";
 import type { AppEnv, Services } from "../http/env";
-import { errorPage, html, type SafeHtml, standInPage } from "../http/html";
-import { memberIdParam } from "./templates";
+import { errorPage, html, problemBox, type SafeHtml, standInPage } from "../http/html";
 
 // Stand-in for the pages that drive the payment gateway. The app opens them in the device's browser and
 // never learns the outcome: it reads cards, programmes and payments again later, so everything an
@@ -33,10 +32,6 @@ function fullName(member: MemberName): string {
 
 function hidden(values: Values, names: readonly string[]): SafeHtml {
   return html`${names.map((name) => html`<input type="hidden" name="${name}" value="${values[name] ?? ""}">`)}`;
-}
-
-function problemBox(problem: string | undefined): SafeHtml | string {
-  return problem ? html`<div class="error" role="alert">${problem}</div>` : "";
 }
 
 function decisionButtons(what: string): SafeHtml {
@@ -75,7 +70,7 @@ interface Payer {
 }
 
 function payer(services: Services, values: Values): Payer | string {
-  const id = memberIdParam(values.id);
+  const id = idParam(values.id);
   const member = id === undefined ? undefined : memberName(services.db, id);
   if (!member) return "No encontramos al socio de este pago.";
   const amount = positiveAmount(values.amount);
@@ -248,7 +243,7 @@ ${decisionButtons("tarjeta")}
 </form>`,
     });
   const memberOf = (values: Values) => {
-    const id = memberIdParam(values.id);
+    const id = idParam(values.id);
     return id === undefined ? undefined : memberName(services.db, id);
   };
 

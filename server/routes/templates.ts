@@ -3,17 +3,13 @@ import { partnerByName } from "../db/catalogue";
 import { memberExists } from "../db/members";
 import { queueMail } from "../db/outbox";
 import { recordVisit } from "../db/visits";
-import { isoDateTime } from "../format";
+import { idParam, isoDateTime } from "../format";
 import { field, readBody } from "../http/body";
 import type { AppEnv, Body, Services } from "../http/env";
 import { errorPage } from "../http/html";
 
 function texts(body: Body, names: readonly string[]): Record<string, string> {
   return Object.fromEntries(names.map((name) => [name, field(body, name) ?? ""]));
-}
-
-export function memberIdParam(text: string | undefined): number | undefined {
-  return text !== undefined && /^[1-9]\d{0,11}$/.test(text) ? Number(text) : undefined;
 }
 
 /** /templates/: the mail pages (kept in the outbox) and the partner hand-off. */
@@ -42,7 +38,7 @@ export function templatesRoutes(services: Services): Hono<AppEnv> {
   // Records who goes to which shop, then sends the member on to the shop (here, the stand-in shop).
   router.get("/link.php", (c) => {
     const query = (name: string) => c.req.query(name) ?? "";
-    const idUsuario = memberIdParam(c.req.query("id"));
+    const idUsuario = idParam(c.req.query("id"));
     if (idUsuario === undefined || !memberExists(db, idUsuario)) {
       return errorPage(c, "Enlace no válido", "No encontramos al socio de este enlace.");
     }
