@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { PartnerRecord } from "../src/backend/types";
+import type { PartnerRecord } from "../src/contract/records";
 import { closeAlert, DEMO, dialog, expect, expectAlert, login, openApp, showHubTab, test } from "./helpers";
 
 const PARTNERS_PATH = "/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/";

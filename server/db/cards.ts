@@ -1,13 +1,8 @@
 import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
+import type { CardRecord } from "../../src/contract/records";
 
-export interface CardRecord {
-  idTarjeta: number;
-  digitos: string;
-  caducidad: string;
-  predefinido: string;
-  token: string;
-}
+export type { CardRecord };
 
 export function activeCards(db: Database, idUsuario: number): CardRecord[] {
   return db

@@ -1,5 +1,5 @@
 import type { Database } from "better-sqlite3";
-import type { PartnerRecord } from "../../src/backend/types";
+import type { MediatorRecord, PartnerRecord } from "../../src/contract/records";
 
 export type { PartnerRecord };
 
@@ -68,11 +68,6 @@ export function sectorNames(db: Database): string[] {
     nombre: string;
   }[];
   return rows.map((row) => row.nombre);
-}
-
-export interface MediatorRecord {
-  nombre_corto: string;
-  cod_med: string;
 }
 
 /** As stored: the client trims the fields itself. */

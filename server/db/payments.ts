@@ -1,14 +1,8 @@
 import type { Database } from "better-sqlite3";
+import type { PaymentRecord } from "../../src/contract/records";
 import { copValue, isoDate, isoDateTime } from "../format";
 
 export type PaymentState = "APROBADO" | "RECHAZADO";
-
-export interface PaymentRecord {
-  referencia: string;
-  valor: string;
-  fecha: string;
-  estado: string;
-}
 
 export function payments(db: Database, idUsuario: number): PaymentRecord[] {
   return db

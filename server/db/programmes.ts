@@ -1,25 +1,20 @@
 import type { Database } from "better-sqlite3";
+import type { ProgrammeRecord } from "../../src/contract/records";
 
 export const RECURRING_NAME = "Pago recurrente Tarsel Ahorro";
 export const RECURRING_INFO = "recu_roredivezuzu";
 
-export interface ProgrammeRecord {
-  idPrograma: number;
-  nombre_programa: string;
-  activo: string;
-  info_adicional: string;
-  importe_rec: string;
-  fecha_prox_rec: string;
-}
+/** A programme as stored: the record the member reads, with its row id. */
+export type StoredProgramme = ProgrammeRecord & { idPrograma: number };
 
-export function programmes(db: Database, idUsuario: number): ProgrammeRecord[] {
+export function programmes(db: Database, idUsuario: number): StoredProgramme[] {
   return db
     .prepare(
       `SELECT idPrograma, nombre_programa, activo, info_adicional, CAST(importe_rec AS TEXT) AS importe_rec,
               fecha_prox_rec
        FROM programmes WHERE idUsuario = ? ORDER BY idPrograma`,
     )
-    .all(idUsuario) as ProgrammeRecord[];
+    .all(idUsuario) as StoredProgramme[];
 }
 
 /** Deletes the member's programmes of that name; the number deleted. */

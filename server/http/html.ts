@@ -2,9 +2,9 @@ import type { Context } from "hono";
 
 // The stand-in pages build their markup with the client's own escaping template: every value is
 // escaped unless it is itself a fragment of that template.
-export { escapeHtml, HtmlFragment as SafeHtml, html } from "../../src/app/html";
+export { escapeHtml, HtmlFragment as SafeHtml, html } from "../../src/contract/html";
 
-import { html, HtmlFragment as SafeHtml } from "../../src/app/html";
+import { html, HtmlFragment as SafeHtml } from "../../src/contract/html";
 
 const STYLE = `
 *{box-sizing:border-box}

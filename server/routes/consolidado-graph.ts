@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import { SERIES_MONTHS } from "../../src/backend/types";
+import { SERIES_MONTHS } from "../../src/contract/records";
 import { balanceBefore, balanceByMonth } from "../db/contributions";
 import type { AppEnv, Services } from "../http/env";
 import { memberCheck } from "../http/member-check";

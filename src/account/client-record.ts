@@ -3,8 +3,8 @@ import { offerPlanActivation } from "../app/hub-steps";
 import { openHub } from "../app/navigation";
 import { session } from "../app/session";
 import { NO_DATA } from "../backend/request";
-import type { ClientRecord } from "../backend/types";
 import { dameDatosCliente } from "../backend/usuarios";
+import type { ClientRecord } from "../contract/records";
 
 export const CLIENT_RECORD_FAILED = "Se ha producido un error en Mis Datos! Prueba de nuevo. Gracias";
 

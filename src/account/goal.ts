@@ -1,10 +1,10 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { f7 } from "../app/framework";
-import { escapeHtml, html } from "../app/html";
 import { onTab, registerHubStep } from "../app/hub";
 import { exposeGlobal, type PageContext, registerOperation } from "../app/registry";
 import { session } from "../app/session";
 import { dameProvisionalIRPF } from "../backend/aportaciones";
+import { escapeHtml, html } from "../contract/html";
 import { platform } from "../platform";
 import { barWidth, goalPercentage, loadGoal, saveGoal } from "./goal-rules";
 import { numberWithCommas } from "./number-with-commas";

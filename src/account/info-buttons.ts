@@ -1,6 +1,6 @@
 import { alertFragment, alertMessage } from "../app/dialogs";
 import { f7 } from "../app/framework";
-import { trusted } from "../app/html";
+import { trusted } from "../contract/html";
 
 const POLICY_PATH = "<b>Más &gt; Documentación &gt; Seguro de Vida</b>";
 

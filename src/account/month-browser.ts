@@ -1,10 +1,10 @@
 import { alertMessage, progress } from "../app/dialogs";
-import { html, setHtml, trusted } from "../app/html";
 import { onTab } from "../app/hub";
 import { icons } from "../app/icons";
 import { exposeGlobal, registerOperation } from "../app/registry";
 import { session } from "../app/session";
 import { posicionHistoricoPorFechas } from "../backend/aportaciones";
+import { html, setHtml, trusted } from "../contract/html";
 import { type ContributionRow, monthContents } from "./contribution-rows";
 import { monthRange, monthTitle, shiftMonth } from "./month-range";
 import { SERIES_FAILED } from "./series";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ProgrammeRecord } from "../backend/types";
+import type { ProgrammeRecord } from "../contract/records";
 import { NOT_ACTIVE_HEADING, PAGE_PLAN_CARD, type PlanCard, planCard } from "./plan-summary";
 
 function life(info_adicional: string): ProgrammeRecord {

@@ -1,4 +1,4 @@
-import type { ProgrammeRecord } from "../backend/types";
+import type { ProgrammeRecord } from "../contract/records";
 
 export type PlanCode = "basico" | "optimo" | "completo";
 

@@ -1,4 +1,4 @@
-import { SERIES_MONTHS } from "../backend/types";
+import { SERIES_MONTHS } from "../contract/records";
 
 /**
  * The twelve values of a month series answer, January first, as the back end sent them (numbers or numeric

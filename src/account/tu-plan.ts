@@ -1,8 +1,8 @@
-import { type HtmlFragment, html, setHtml, trusted } from "../app/html";
 import { onTab } from "../app/hub";
 import { icons } from "../app/icons";
 import type { PageContext } from "../app/registry";
 import { session } from "../app/session";
+import { type HtmlFragment, html, setHtml, trusted } from "../contract/html";
 import { type Benefits, PAGE_PLAN_CARD, PLANS, type PlanCard, planCard } from "./plan-summary";
 
 const NOT_ACTIVE_TEXT =

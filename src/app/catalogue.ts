@@ -1,6 +1,6 @@
 import { dameDatosEmpresasKey, dameDatosSectoresKey, dameMediadoresKey } from "../backend/catalogue";
 import { type Answer, NO_DATA } from "../backend/request";
-import type { MediatorRecord, PartnerRecord } from "../backend/types";
+import type { MediatorRecord, PartnerRecord } from "../contract/records";
 import { platform } from "../platform";
 import { alertMessage, progress } from "./dialogs";
 import { mediatorCode } from "./mediator-code";

@@ -1,5 +1,5 @@
+import { escapeHtml, type HtmlFragment } from "../contract/html";
 import { f7 } from "./framework";
-import { escapeHtml, type HtmlFragment } from "./html";
 import { settings } from "./settings";
 
 /**

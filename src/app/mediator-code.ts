@@ -1,4 +1,4 @@
-import type { MediatorRecord } from "../backend/types";
+import type { MediatorRecord } from "../contract/records";
 
 /** A mediator as registration offers it: short name and code, each trimmed, joined by "-". */
 export function mediatorCode(record: MediatorRecord): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ClientRecord } from "../backend/types";
+import type { ClientRecord } from "../contract/records";
 import { activationRoute, greetingOf, memberCode, menuByPlan } from "./more-menu";
 
 describe("menuByPlan", () => {

@@ -1,4 +1,4 @@
-import type { ClientRecord } from "../backend/types";
+import type { ClientRecord } from "../contract/records";
 
 /** The local storage key of the latest login's last-connection text, greeted on "Más". */
 export const LAST_CONNECTION_KEY = "fechaLogin";

@@ -1,5 +1,5 @@
+import { html, setHtml } from "../contract/html";
 import { platform } from "../platform";
-import { html, setHtml } from "./html";
 import { onTab } from "./hub";
 import { greetingOf, LAST_CONNECTION_KEY, memberCode, menuByPlan } from "./more-menu";
 import type { PageContext } from "./registry";

@@ -1,4 +1,4 @@
-import type { CardRecord, ClientRecord, PartnerRecord, ProgrammeRecord } from "../backend/types";
+import type { CardRecord, ClientRecord, PartnerRecord, ProgrammeRecord } from "../contract/records";
 
 /** The text that stands in for a list the back end answered as empty. */
 export type NoData = "No hay datos";

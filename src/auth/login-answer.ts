@@ -1,4 +1,4 @@
-import type { LoginUser } from "../backend/types";
+import type { LoginUser } from "../contract/records";
 
 function isIdentity(value: unknown): value is string | number {
   return (typeof value === "string" && value !== "") || (typeof value === "number" && Number.isFinite(value));

@@ -1,9 +1,9 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { f7 } from "../app/framework";
-import { setHtml, trusted } from "../app/html";
 import { exposeGlobal, registerPage } from "../app/registry";
 import { settings } from "../app/settings";
 import { validarEmail } from "../backend/templates";
+import { setHtml, trusted } from "../contract/html";
 import { resetForm } from "../pages/reset-form";
 
 /**

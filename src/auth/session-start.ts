@@ -7,7 +7,7 @@ import { session } from "../app/session";
 import { settings } from "../app/settings";
 import { countryLookup } from "../backend/geolocation";
 import { mandaMailLogin } from "../backend/templates";
-import type { LoginUser } from "../backend/types";
+import type { LoginUser } from "../contract/records";
 import { readProgramsForUser } from "../contributions/programmes";
 import { platform } from "../platform";
 import { lastConnectionText } from "./last-connection";

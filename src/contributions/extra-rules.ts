@@ -1,5 +1,5 @@
 import { NO_DATA_ANSWER } from "../backend/request";
-import type { ProgrammeRecord } from "../backend/types";
+import type { ProgrammeRecord } from "../contract/records";
 
 /** The rules of the "Extra" tab: limits by plan, the amount checks, the default card and the texts. */
 

@@ -1,4 +1,4 @@
-import type { PaymentRecord } from "../backend/types";
+import type { PaymentRecord } from "../contract/records";
 
 /** The back end's answer when the member has made no payment. */
 export const NO_PAYMENTS_ANSWER = "No existen task actualmente";

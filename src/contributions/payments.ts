@@ -1,8 +1,8 @@
 import { alertMessage, progress, toastMessage } from "../app/dialogs";
-import { html, setHtml, trusted } from "../app/html";
 import { icons } from "../app/icons";
 import { registerOperation, registerPage } from "../app/registry";
 import { listaTask } from "../backend/place-task";
+import { html, setHtml, trusted } from "../contract/html";
 import { paymentRows } from "./payment-rows";
 import "./payments.css";
 

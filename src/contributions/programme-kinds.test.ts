@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ProgrammeRecord } from "../backend/types";
+import type { ProgrammeRecord } from "../contract/records";
 import { sortProgrammes } from "./programme-kinds";
 
 function programme(info_adicional: string, nombre_programa = info_adicional): ProgrammeRecord {

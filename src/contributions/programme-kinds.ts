@@ -1,5 +1,5 @@
 import { NO_DATA } from "../backend/request";
-import type { ProgrammeRecord } from "../backend/types";
+import type { ProgrammeRecord } from "../contract/records";
 
 export type NoData = typeof NO_DATA;
 

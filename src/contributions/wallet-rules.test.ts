@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CardRecord } from "../backend/types";
+import type { CardRecord } from "../contract/records";
 import { bajaCase, cardRows, cardsOf, expiryText, isExpired } from "./wallet-rules";
 
 function card(idTarjeta: number, caducidad: string, predefinido: "Si" | "No"): CardRecord {

@@ -1,4 +1,4 @@
-import type { CardRecord } from "../backend/types";
+import type { CardRecord } from "../contract/records";
 
 /** The rules of "Mis tarjetas": the card list, the expiry test and which "Baja" case applies. */
 

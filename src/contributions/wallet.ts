@@ -1,5 +1,4 @@
 import { alertMessage, confirmMessage, progress } from "../app/dialogs";
-import { type HtmlFragment, html, setHtml, trusted } from "../app/html";
 import { icons } from "../app/icons";
 import { openInBrowser } from "../app/links";
 import { back } from "../app/navigation";
@@ -7,7 +6,8 @@ import { registerPage } from "../app/registry";
 import { clientRecord, session } from "../app/session";
 import { payerFromClientRecord, placeAddTarjetaUrl } from "../backend/gateway";
 import { bajaTarjeta, listaTarjetas, predefinidaTarjeta } from "../backend/tarjetas";
-import type { CardRecord } from "../backend/types";
+import { type HtmlFragment, html, setHtml, trusted } from "../contract/html";
+import type { CardRecord } from "../contract/records";
 import { bajaCase, type CardRow, cardRows, cardsOf, WALLET_TEXTS } from "./wallet-rules";
 import "./extra.css";
 

@@ -1,4 +1,4 @@
-import { escapeHtml } from "../app/html";
+import { escapeHtml } from "../contract/html";
 
 /** The frame of a page: navigation bar with a back link and the title, then the page's content. */
 export function pageFrame(name: string, title: string, content: string, pageClass = ""): string {

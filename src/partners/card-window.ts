@@ -1,6 +1,6 @@
-import { setHtml } from "../app/html";
 import type { Cleanup } from "../app/registry";
 import { session } from "../app/session";
+import { setHtml } from "../contract/html";
 import { showFavouriteHeart } from "./favourites";
 import { partnerCardContent } from "./partner-cards";
 import { isPartner } from "./partner-records";

@@ -1,7 +1,7 @@
 import { alertMessage } from "../app/dialogs";
-import { setHtml } from "../app/html";
 import { exposeGlobal } from "../app/registry";
 import { session } from "../app/session";
+import { setHtml } from "../contract/html";
 import { wireCardList } from "./card-taps";
 import { showFavouriteHeart } from "./favourites";
 import { partnerCards } from "./partner-cards";

@@ -3,7 +3,7 @@ import { exposeGlobal } from "../app/registry";
 import { session } from "../app/session";
 import { partnerHandOffUrl } from "../backend/gateway";
 import { partnerLogoUrl } from "../backend/request";
-import type { PartnerRecord } from "../backend/types";
+import type { PartnerRecord } from "../contract/records";
 import { compraLink } from "./compra-identity";
 import { findPartner, nameFromIdentity } from "./partner-records";
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PartnerRecord } from "../backend/types";
+import type { PartnerRecord } from "../contract/records";
 import { favouriteIndexes, favouriteKey, favouriteValue } from "./favourite-keys";
 
 const shop = (nombre: string) => ({ nombre, porcentaje_promo: "5%" }) as PartnerRecord;

@@ -1,9 +1,9 @@
 import { alertMessage, confirmMessage } from "../app/dialogs";
 import { f7 } from "../app/framework";
-import { html, setHtml } from "../app/html";
 import { exposeGlobal } from "../app/registry";
 import { session } from "../app/session";
-import type { PartnerRecord } from "../backend/types";
+import { html, setHtml } from "../contract/html";
+import type { PartnerRecord } from "../contract/records";
 import { platform } from "../platform";
 import { abrirEnlaceFavoritos } from "./detail";
 import { favouriteIndexes, favouriteKey, favouriteValue } from "./favourite-keys";

@@ -1,6 +1,6 @@
-import { type HtmlFragment, html } from "../app/html";
 import { partnerLogoUrl } from "../backend/request";
-import type { PartnerRecord } from "../backend/types";
+import { type HtmlFragment, html } from "../contract/html";
+import type { PartnerRecord } from "../contract/records";
 import { type CatalogueEntry, catalogueHasNoData, isPartner } from "./partner-records";
 
 /**

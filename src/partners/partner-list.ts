@@ -1,7 +1,7 @@
 import { f7 } from "../app/framework";
-import { setHtml } from "../app/html";
 import type { Cleanup, PageContext } from "../app/registry";
 import { session } from "../app/session";
+import { setHtml } from "../contract/html";
 import { wireCardList } from "./card-taps";
 import { type CardWindow, cardWindow } from "./card-window";
 import { partnerListMarkup } from "./partner-cards";

@@ -1,5 +1,5 @@
 import { NO_DATA } from "../backend/request";
-import type { PartnerRecord } from "../backend/types";
+import type { PartnerRecord } from "../contract/records";
 
 /** Reading the catalogue as the back end sent it: partner records, or "No hay datos" in place of a list. */
 

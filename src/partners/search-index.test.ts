@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PartnerRecord } from "../backend/types";
+import type { PartnerRecord } from "../contract/records";
 import { buildSearchIndex, matchesSearch, searchWords } from "./search-index";
 
 const shop = (nombre: string, porcentaje_promo: string) => ({ nombre, porcentaje_promo }) as PartnerRecord;

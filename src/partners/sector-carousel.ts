@@ -1,6 +1,6 @@
-import { html, setHtml } from "../app/html";
 import type { Cleanup, PageContext } from "../app/registry";
 import { session } from "../app/session";
+import { html, setHtml } from "../contract/html";
 import { createCarousel } from "./carousel";
 import { openCategory } from "./category";
 import { carouselSectors } from "./partner-records";

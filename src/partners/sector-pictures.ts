@@ -1,4 +1,4 @@
-import { type HtmlFragment, trusted } from "../app/html";
+import { type HtmlFragment, trusted } from "../contract/html";
 import { sectorSlug } from "./partner-records";
 
 /**
