@@ -85,8 +85,7 @@ const HUB_TABS: HubTab[] = ["view-tiendaonline", "view-micuenta", "view-tpv", "v
 /** Sub-tabs of "Saldo" whose events the hub also hands on. */
 const SUB_TABS = ["sub-tuahorro", "sub-tuplan"] as const;
 
-function wireTabEvents(hub: PageContext): Cleanup {
-  const listeners: [HTMLElement, string, EventListener][] = [];
+function wireTabEvents(hub: PageContext): void {
   for (const tab of [...HUB_TABS, ...SUB_TABS]) {
     const element = hub.el.querySelector<HTMLElement>(`#${tab}`);
     if (!element) continue;
@@ -100,13 +99,9 @@ function wireTabEvents(hub: PageContext): Cleanup {
     const hidden = (event: Event) => {
       if (event.target === element) runTabHandlers(tab, "hide", hub);
     };
-    element.addEventListener("tab:show", shown);
-    element.addEventListener("tab:hide", hidden);
-    listeners.push([element, "tab:show", shown], [element, "tab:hide", hidden]);
+    element.addEventListener("tab:show", shown, { signal: hub.signal });
+    element.addEventListener("tab:hide", hidden, { signal: hub.signal });
   }
-  return () => {
-    for (const [element, type, listener] of listeners) element.removeEventListener(type, listener);
-  };
 }
 
 registerHubStep("tabEvents", wireTabEvents);
@@ -126,10 +121,9 @@ function runSteps(hub: PageContext, cleanups: Cleanup[]): void {
 
 function initialiseHub(hub: PageContext): Cleanup {
   const cleanups: Cleanup[] = [];
-  let removed = false;
   // Once prepared (at once when a login already started it), the steps run in their order in one go.
   void prepareHub().then(() => {
-    if (removed) return;
+    if (hub.signal.aborted) return;
     runSteps(hub, cleanups);
     markWhenPainted("hub-ready");
   });
@@ -140,7 +134,6 @@ function initialiseHub(hub: PageContext): Cleanup {
     f7().once("pageAfterIn", onAfterIn);
   }
   return () => {
-    removed = true;
     for (const cleanup of cleanups.reverse()) cleanup();
   };
 }

@@ -1,49 +1,68 @@
+import type { PageName } from "./routes";
+
 /**
  * The page initialiser registry: one initialiser per page name, run each time a page of that name is put
- * into the view. What an initialiser returns is undone when that page is removed.
+ * into the view. When that page is removed its signal is aborted, which takes off every listener added
+ * with it, and the widgets the initialiser returned to destroy are destroyed.
  */
 
 export interface PageContext {
   /** The page's root element (it carries the page name as `data-name`). */
   el: HTMLElement;
-  name: string;
+  name: PageName;
   /** The route's query values. */
   query: Record<string, string>;
+  /** Aborted when the page is removed: pass it to `addEventListener(type, listener, { signal })`. */
+  signal: AbortSignal;
 }
 
+/** Destroys a widget the page made (a chart, a toggle, a carousel); listeners need none. */
 export type Cleanup = () => void;
 export type PageInitialiser = (page: PageContext) => Cleanup | void;
 
-const initialisers = new Map<string, PageInitialiser>();
-const cleanups = new WeakMap<HTMLElement, Cleanup[]>();
+interface LivePage {
+  controller: AbortController;
+  cleanups: Cleanup[];
+}
 
-export function registerPage(name: string, initialiser: PageInitialiser): void {
+const initialisers = new Map<string, PageInitialiser>();
+const livePages = new WeakMap<HTMLElement, LivePage>();
+
+export function registerPage(name: PageName, initialiser: PageInitialiser): void {
   if (initialisers.has(name)) throw new Error(`page ${name} already has an initialiser`);
   initialisers.set(name, initialiser);
 }
 
-export function hasInitialiser(name: string): boolean {
-  return initialisers.has(name);
+function livePage(el: HTMLElement): LivePage {
+  let live = livePages.get(el);
+  if (!live) {
+    live = { controller: new AbortController(), cleanups: [] };
+    livePages.set(el, live);
+  }
+  return live;
 }
 
-/** Runs the initialiser of a page that was just put into the view. */
-export function initialisePage(page: PageContext): void {
+/** Runs the initialiser of a page that was just put into the view; the framework names it as routed. */
+export function initialisePage(page: { el: HTMLElement; name: string; query: Record<string, string> }): void {
   const initialiser = initialisers.get(page.name);
   if (!initialiser) return;
-  const cleanup = initialiser(page);
-  if (cleanup) cleanups.set(page.el, [...(cleanups.get(page.el) ?? []), cleanup]);
+  const live = livePage(page.el);
+  const cleanup = initialiser({ ...page, name: page.name as PageName, signal: live.controller.signal });
+  if (cleanup) live.cleanups.push(cleanup);
 }
 
-/** Adds clean-up work to a page already initialised (for widgets made later, such as charts). */
+/** Adds a widget made later (such as a chart) to what the page's removal destroys. */
 export function onPageRemove(el: HTMLElement, cleanup: Cleanup): void {
-  cleanups.set(el, [...(cleanups.get(el) ?? []), cleanup]);
+  livePage(el).cleanups.push(cleanup);
 }
 
-/** Runs and forgets what the page's initialiser left to undo. */
+/** Aborts the page's signal and destroys the widgets it left, once. */
 export function removePage(el: HTMLElement): void {
-  const pending = cleanups.get(el) ?? [];
-  cleanups.delete(el);
-  for (const cleanup of pending) {
+  const live = livePages.get(el);
+  if (!live) return;
+  livePages.delete(el);
+  live.controller.abort();
+  for (const cleanup of live.cleanups) {
     try {
       cleanup();
     } catch (error) {

@@ -2,8 +2,10 @@ import type { Router } from "framework7/types";
 
 type PageModule = { markup: string };
 
+type Route<Name extends string> = Router.RouteParameters & { name: Name };
+
 /** A route whose page file is loaded when first visited, so start-up carries only the start page. */
-function page(path: string, name: string, load: () => Promise<PageModule>): Router.RouteParameters {
+function page<Name extends string>(path: string, name: Name, load: () => Promise<PageModule>): Route<Name> {
   return {
     path,
     name,
@@ -20,8 +22,8 @@ function page(path: string, name: string, load: () => Promise<PageModule>): Rout
 }
 
 /** The route table: every address the app knows, the catch-all last. */
-export const routes: Router.RouteParameters[] = [
-  { path: "/", name: "login", pageName: "login" },
+export const routes = [
+  { path: "/", name: "login", pageName: "login" } as Route<"login">,
   page("/loginPage/", "loginPage", () => import("../pages/loginPage")),
   page("/loginTouchPage/", "loginTouchPage", () => import("../pages/loginTouchPage")),
   page("/registerA/", "registerA", () => import("../pages/registerA")),
@@ -46,4 +48,7 @@ export const routes: Router.RouteParameters[] = [
   page("/invitaamigos/", "invitaamigos", () => import("../pages/invitaamigos")),
   page("/cambiarpass/", "cambiarpass", () => import("../pages/cambiarpass")),
   page("(.*)", "404", () => import("../pages/404")),
-];
+] as const;
+
+/** The name of every page the app has a route for. */
+export type PageName = (typeof routes)[number]["name"];

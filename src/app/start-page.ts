@@ -3,7 +3,7 @@ import { deepLinkAction } from "./deep-links";
 import { alertMessage } from "./dialogs";
 import { f7 } from "./framework";
 import { navigate, openHub } from "./navigation";
-import { type Cleanup, exposeGlobal, registerPage } from "./registry";
+import { exposeGlobal, type PageContext, registerPage } from "./registry";
 import { isLoggedIn } from "./session";
 
 export const NO_CONNECTION = "¡No tienes conexión a internet!";
@@ -42,8 +42,8 @@ function createSwipePopups(): void {
 }
 
 /** Each entry button first tests the connection; without one it says so and stays. */
-function wireEntryButton(page: HTMLElement, id: string, route: string): Cleanup {
-  const button = page.querySelector<HTMLElement>(`#${id}`);
+function wireEntryButton(page: PageContext, id: string, route: string): void {
+  const button = page.el.querySelector<HTMLElement>(`#${id}`);
   const onTap = async (event: Event) => {
     event.preventDefault();
     if (!(await isOnline())) {
@@ -52,8 +52,7 @@ function wireEntryButton(page: HTMLElement, id: string, route: string): Cleanup 
     }
     navigate(route);
   };
-  button?.addEventListener("click", onTap);
-  return () => button?.removeEventListener("click", onTap);
+  button?.addEventListener("click", onTap, { signal: page.signal });
 }
 
 registerPage("login", (page) => {
@@ -65,12 +64,7 @@ registerPage("login", (page) => {
       else navigate("/loginTouchPage/");
     });
   }
-  const cleanups = [
-    wireEntryButton(page.el, "entraBtn", "/loginPage/"),
-    wireEntryButton(page.el, "registrateBtn", "/registerA/"),
-    wireEntryButton(page.el, "activaBtn", "/loginPage/"),
-  ];
-  return () => {
-    for (const cleanup of cleanups) cleanup();
-  };
+  wireEntryButton(page, "entraBtn", "/loginPage/");
+  wireEntryButton(page, "registrateBtn", "/registerA/");
+  wireEntryButton(page, "activaBtn", "/loginPage/");
 });

@@ -49,7 +49,7 @@ export function startApp(): void {
     el: "#app",
     name: settings.appName,
     theme: "auto",
-    routes,
+    routes: [...routes],
     dialog: { title: settings.appName, buttonOk: "Aceptar", buttonCancel: "Cancelar" },
     statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: false },
     popup: { closeOnEscape: true },

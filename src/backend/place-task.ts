@@ -1,6 +1,8 @@
-import { type Answer, readWithToken } from "./request";
+import type { PaymentRecord } from "../contract/records";
+import { type List, recordList } from "./answers";
+import { readWithToken } from "./request";
 
-/** The member's card payments, newest first; `datos` is "No existen task actualmente" when there are none. */
-export function listaTask(): Promise<Answer> {
-  return readWithToken("/rest/v1/place_task/listaTask/");
+/** The member's card payments, newest first; the back end answers "No existen task actualmente" for none. */
+export async function listaTask(): Promise<List<PaymentRecord>> {
+  return recordList(await readWithToken("/rest/v1/place_task/listaTask/"));
 }

@@ -1,8 +1,10 @@
+import type { CardRecord } from "../contract/records";
+import { type List, recordList } from "./answers";
 import { type Answer, postJson, readWithToken } from "./request";
 
-/** The member's active cards; `datos` is a list of card records, or the text "No existen tarjetas". */
-export function listaTarjetas(): Promise<Answer> {
-  return readWithToken("/rest/v1/tarjetas/listaTarjetas/");
+/** The member's active cards; the back end answers "No existen tarjetas" when there are none. */
+export async function listaTarjetas(): Promise<List<CardRecord>> {
+  return recordList(await readWithToken("/rest/v1/tarjetas/listaTarjetas/"));
 }
 
 /** Makes a card the default; the back end takes the mark off the others. Success: `tarjetas` text. */

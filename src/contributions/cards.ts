@@ -2,9 +2,9 @@ import { alertMessage } from "../app/dialogs";
 import { onTab } from "../app/hub";
 import type { PageContext } from "../app/registry";
 import { session } from "../app/session";
+import { recordsOf } from "../backend/answers";
 import { listaTarjetas } from "../backend/tarjetas";
 import { NO_CARDS, TEXTS } from "./extra-rules";
-import { cardsOf } from "./wallet-rules";
 
 let cardsLoad: Promise<void> | undefined;
 
@@ -15,8 +15,8 @@ let cardsLoad: Promise<void> | undefined;
  */
 export function dameCards(hub?: PageContext): Promise<void> {
   const load = listaTarjetas().then(
-    (answer) => {
-      const cards = cardsOf(answer.datos);
+    (list) => {
+      const cards = recordsOf(list);
       session.datosCard = cards.length > 0 ? cards : [NO_CARDS];
       if (cards.length === 0 || !hub) return;
       hub.el.querySelector("#miTarje")?.classList.remove("hidden");

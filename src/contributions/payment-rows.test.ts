@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { recordList, recordsOf } from "../backend/answers";
+import type { PaymentRecord } from "../contract/records";
 import { NO_PAYMENTS_ANSWER, paymentAmount, paymentRow, paymentRows } from "./payment-rows";
 
 describe("paymentRow", () => {
@@ -49,6 +51,6 @@ describe("paymentRows", () => {
   });
 
   it.each([[NO_PAYMENTS_ANSWER], [[]], [undefined]])("has nothing to list for %j", (datos) => {
-    expect(paymentRows(datos)).toBeUndefined();
+    expect(paymentRows(recordsOf(recordList<PaymentRecord>({ estado: 0, datos })))).toBeUndefined();
   });
 });

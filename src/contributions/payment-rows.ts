@@ -32,8 +32,6 @@ export function paymentRow(record: Partial<PaymentRecord>): PaymentRow {
 }
 
 /** The rows of the payment history, in the answer's order; undefined when there is no payment to list. */
-export function paymentRows(datos: unknown): PaymentRow[] | undefined {
-  if (!Array.isArray(datos)) return undefined;
-  const rows = datos.filter((record) => record !== null && typeof record === "object").map(paymentRow);
-  return rows.length > 0 ? rows : undefined;
+export function paymentRows(records: readonly Partial<PaymentRecord>[]): PaymentRow[] | undefined {
+  return records.length > 0 ? records.map(paymentRow) : undefined;
 }

@@ -1,6 +1,7 @@
 import { alertMessage, progress, toastMessage } from "../app/dialogs";
 import { icons } from "../app/icons";
 import { registerOperation, registerPage } from "../app/registry";
+import { recordsOf } from "../backend/answers";
 import { listaTask } from "../backend/place-task";
 import { html, setHtml, trusted } from "../contract/html";
 import { paymentRows } from "./payment-rows";
@@ -20,7 +21,7 @@ export function damePagos(list: HTMLElement): Promise<void> {
   return listaTask().then(
     (answer) => {
       progress.hide();
-      const rows = paymentRows(answer.datos);
+      const rows = paymentRows(recordsOf(answer));
       const header = html`<li class="pagos-header"><span>Producto</span><span>Importe</span><span>Fecha</span><span>Estado</span></li>`;
       if (!rows) {
         setHtml(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { recordList, recordsOf } from "../backend/answers";
 import type { CardRecord } from "../contract/records";
-import { bajaCase, cardRows, cardsOf, expiryText, isExpired } from "./wallet-rules";
+import { bajaCase, cardRows, expiryText, isExpired } from "./wallet-rules";
 
 function card(idTarjeta: number, caducidad: string, predefinido: "Si" | "No"): CardRecord {
   return { idTarjeta, digitos: `42${idTarjeta}0`, caducidad, predefinido, token: `tok_${idTarjeta}` };
@@ -51,9 +52,9 @@ describe("expiryText", () => {
   });
 });
 
-describe("cardsOf", () => {
+describe("the card list answer", () => {
   it("finds no cards in the no-cards text", () => {
-    expect(cardsOf("No existen tarjetas")).toEqual([]);
+    expect(recordsOf(recordList<CardRecord>({ estado: 0, datos: "No existen tarjetas" }))).toEqual([]);
   });
 });
 

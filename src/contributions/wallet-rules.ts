@@ -16,12 +16,6 @@ export const WALLET_TEXTS = {
   failed: "Se ha producido un error!! Prueba de nuevo",
 } as const;
 
-/** The cards of a card list answer: none when `datos` is a text ("No existen tarjetas"). */
-export function cardsOf(datos: unknown): CardRecord[] {
-  if (!Array.isArray(datos)) return [];
-  return datos.filter((card): card is CardRecord => card !== null && typeof card === "object");
-}
-
 function twoDigits(value: number): string {
   return String(value).padStart(2, "0");
 }

@@ -4,11 +4,12 @@ import { openInBrowser } from "../app/links";
 import { back } from "../app/navigation";
 import { registerPage } from "../app/registry";
 import { clientRecord, session } from "../app/session";
+import { recordsOf } from "../backend/answers";
 import { payerFromClientRecord, placeAddTarjetaUrl } from "../backend/gateway";
 import { bajaTarjeta, listaTarjetas, predefinidaTarjeta } from "../backend/tarjetas";
 import { type HtmlFragment, html, setHtml, trusted } from "../contract/html";
 import type { CardRecord } from "../contract/records";
-import { bajaCase, type CardRow, cardRows, cardsOf, WALLET_TEXTS } from "./wallet-rules";
+import { bajaCase, type CardRow, cardRows, WALLET_TEXTS } from "./wallet-rules";
 import "./extra.css";
 
 /** "Mis tarjetas": the member's cards, the default card, removing and adding cards. */
@@ -43,10 +44,10 @@ export function listaCardBank(wallet: Wallet): Promise<void> {
   progress.show();
   wallet.body.replaceChildren();
   return listaTarjetas().then(
-    (answer) => {
+    (list) => {
       progress.hide();
       if (load !== wallet.loads) return;
-      wallet.cards = cardsOf(answer.datos);
+      wallet.cards = recordsOf(list);
       if (wallet.cards.length === 0) {
         setHtml(wallet.body, html`<tr><td colspan="4" class="card-none">${WALLET_TEXTS.noCards}</td></tr>`);
         return;
