@@ -1,6 +1,9 @@
-import { listaDatosUser } from "../account/client-record";
-import { dameDatosUserProviIRPF } from "../account/figures";
-import { dameDatosAportacionesHistorico, dameDatosAportacionesYear } from "../account/series";
+import {
+  dameDatosAportacionesHistorico,
+  dameDatosAportacionesYear,
+  dameDatosUserProviIRPF,
+  listaDatosUser,
+} from "../account";
 import { progress } from "../app/dialogs";
 import { LAST_CONNECTION_KEY } from "../app/more-menu";
 import { session } from "../app/session";
@@ -8,7 +11,7 @@ import { settings } from "../app/settings";
 import { countryLookup } from "../backend/geolocation";
 import { mandaMailLogin } from "../backend/templates";
 import type { LoginUser } from "../contract/records";
-import { readProgramsForUser } from "../contributions/programmes";
+import { readProgramsForUser } from "../contributions";
 import { platform } from "../platform";
 import { lastConnectionText } from "./last-connection";
 
