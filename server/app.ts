@@ -9,9 +9,11 @@ import { consolidadoGraphRoutes } from "./routes/consolidado-graph";
 import { empresasRoutes } from "./routes/empresas";
 import { geolocationRoutes } from "./routes/geolocation";
 import { partnerShopRoutes } from "./routes/partner-shop";
+import { placeSubscriptionRoutes } from "./routes/place-subscription";
 import { placeTaskRoutes } from "./routes/place-task";
 import { placeToPayRoutes } from "./routes/place-to-pay";
 import { programasRoutes } from "./routes/programas";
+import { promoRoutes, usuariosPromoRoutes } from "./routes/promo";
 import { tarjetasRoutes } from "./routes/tarjetas";
 import { templatesRoutes } from "./routes/templates";
 import { testControlRoutes } from "./routes/test-control";
@@ -49,6 +51,8 @@ export function createApp({ db, settings, now = () => new Date(), hangMs }: AppO
   });
 
   app.route("/rest/v1/usuarios", usuariosRoutes(services));
+  app.route("/rest/v1/usuarios", usuariosPromoRoutes(services));
+  app.route("/rest/v1/promo", promoRoutes(services));
   app.route("/rest/v1/aportaciones", aportacionesRoutes(services));
   app.route("/rest/v1/consolidado_graph", consolidadoGraphRoutes(services));
   app.route("/rest/v1/programas", programasRoutes(services));
@@ -58,6 +62,7 @@ export function createApp({ db, settings, now = () => new Date(), hangMs }: AppO
   app.route("/rest/v1", catalogueRoutes(services));
   app.route("/", utilitiesRoutes());
   app.route("/templates", templatesRoutes(services));
+  app.route("/placeToPay", placeSubscriptionRoutes(services));
   app.route("/placeToPay", placeToPayRoutes(services));
   app.route("/tienda-demo", partnerShopRoutes(services));
   app.route("/web", webSiteRoutes());

@@ -136,6 +136,15 @@ export const MIGRATIONS: readonly string[] = [
     fecha TEXT NOT NULL
   );
   `,
+  `
+  -- Campaign promotion codes; members type them in any case. Invitation codes are not kept here: they
+  -- are derived from the inviting member's id.
+  CREATE TABLE promo_codes (
+    codigo TEXT PRIMARY KEY COLLATE NOCASE,
+    descripcion TEXT NOT NULL DEFAULT '',
+    activo INTEGER NOT NULL DEFAULT 1 CHECK (activo IN (0, 1))
+  );
+  `,
 ];
 
 export function migrate(db: Database): void {

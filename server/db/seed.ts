@@ -7,6 +7,7 @@ import { type ContributionKind, insertContribution } from "./contributions";
 import { memberBarcode } from "./members";
 import { type PaymentState, recordPayment } from "./payments";
 import { RECURRING_INFO, RECURRING_NAME } from "./programmes";
+import { seedPromoCodes } from "./promo-codes";
 import { INACTIVE_PARTNER, MEDIATORS, SECTORS, SEED_PARTNERS } from "./seed-catalogue";
 
 export const SEED_PASSWORD = "Demo1234";
@@ -362,6 +363,7 @@ export function seedDatabase(db: Database, today: Date): void {
     for (const mediator of MEDIATORS) insertRow(db, "mediators", { ...mediator });
     replacePartners(db, SEED_PARTNERS);
     insertPartners(db, [{ ...INACTIVE_PARTNER, activo: 0 }]);
+    seedPromoCodes(db);
     for (const fields of MEMBER_FIELDS) {
       const idUsuario = Number(fields.idUsuario);
       insertRow(db, "members", {

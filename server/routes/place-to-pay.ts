@@ -1,12 +1,11 @@
 import type { Context } from "hono";
 import { Hono } from "hono";
-import { PLAN_MONTHLY_SAVING } from "../account-figures";
 import { cardNumber, expiry, sampleExpiry, TEST_CARD_NUMBER } from "../card-entry";
 import { activeCardByToken, addCard, type CardRecord } from "../db/cards";
 import { insertContribution } from "../db/contributions";
-import { type MemberName, memberName, setLifePlan } from "../db/members";
+import { type MemberName, memberName } from "../db/members";
 import { type PaymentState, paymentByReference, recordPayment } from "../db/payments";
-import { saveLifePlan, saveRecurring } from "../db/programmes";
+import { saveRecurring } from "../db/programmes";
 import { addDays, idParam, isoDate, pesosText, positiveAmount } from "../format";
 import { field, readBody } from "../http/body";
 import type { AppEnv, Services } from "../http/env";
@@ -17,12 +16,6 @@ import { errorPage, html, problemBox, type SafeHtml, standInPage } from "../http
 // approval or a refusal changes is recorded here before the result page shows.
 
 type Values = Record<string, string>;
-
-const PLANS: Readonly<Record<number, { code: string; name: string }>> = {
-  75000: { code: "basico", name: "Básico" },
-  150000: { code: "optimo", name: "Óptimo" },
-  250000: { code: "completo", name: "Completo" },
-};
 
 const NEXT_CHARGE_DAYS = 30;
 
@@ -266,91 +259,6 @@ ${decisionButtons("tarjeta")}
   });
 }
 
-function subscriptionRoutes(router: Hono<AppEnv>, services: Services): void {
-  const path = "/place.php";
-  const title = "Activa tu plan de vida";
-  const checkout = (values: Values) => {
-    const found = payer(services, values);
-    if (typeof found === "string") return found;
-    if (values.tipo !== "vida") return "El tipo de pago no corresponde a esta página.";
-    const plan = PLANS[found.amount];
-    if (!plan) return "El importe no corresponde a ningún plan (75000, 150000 o 250000).";
-    return { ...found, plan };
-  };
-  const page = (
-    c: Context,
-    found: Exclude<ReturnType<typeof checkout>, string>,
-    values: Values,
-    problem?: string,
-  ) =>
-    standInPage(c, {
-      title,
-      subtitle: "Suscripción con PlacetoPay (simulada)",
-      status: problem ? 400 : 200,
-      body: html`<section class="card">
-<p class="muted">Plan ${found.plan.name} · pago mensual</p>
-<div class="amount">${pesosText(found.amount)}</div>
-<dl>${holderLines(values, found.member)}
-<dt>Concepto</dt><dd>Suscripción al Plan ${found.plan.name} de Tarsel Ahorro</dd></dl>
-</section>
-<form method="post" action="/placeToPay${path}" class="card">
-${problemBox(problem)}
-${hidden(values, ["amount", "tipo", ...HOLDER_FIELDS])}
-${cardFields(values, services.now())}
-${decisionButtons("pago")}
-</form>`,
-    });
-
-  router.get(path, (c) => {
-    const values = queryValues(c);
-    const found = checkout(values);
-    return typeof found === "string" ? errorPage(c, title, found) : page(c, found, values);
-  });
-
-  router.post(path, async (c) => {
-    const values = await submitted(c);
-    const found = checkout(values);
-    if (typeof found === "string") return errorPage(c, title, found);
-    const at = services.now();
-    const { db } = services;
-    const idUsuario = found.member.idUsuario;
-    if (values.decision !== "aprobar") {
-      const refused = recordPayment(db, {
-        idUsuario,
-        tipo: "vida",
-        importe: found.amount,
-        estado: "RECHAZADO",
-        at,
-      });
-      return resultRedirect(c, `ref=${encodeURIComponent(refused.referencia)}`);
-    }
-    const card = capturedCard(values, at);
-    if (typeof card === "string") return page(c, found, values, card);
-    const payment = db.transaction(() => {
-      addCard(db, { idUsuario, ...card, fecha_alta: isoDate(at) });
-      const { code, name } = found.plan;
-      saveLifePlan(
-        db,
-        idUsuario,
-        { nombre: `Plan de vida ${name}`, code, importe: found.amount },
-        isoDate(addDays(at, NEXT_CHARGE_DAYS)),
-      );
-      setLifePlan(db, idUsuario, code);
-      insertContribution(db, {
-        idUsuario,
-        tipo: "plan",
-        empresa_aporte: `Aporte Plan ${name}`,
-        fecha_aporte: isoDate(at),
-        aporte_user: PLAN_MONTHLY_SAVING[code] ?? 0,
-        importe_compra: 0,
-        flags: [1, 1, 1, 0],
-      });
-      return recordPayment(db, { idUsuario, tipo: "vida", importe: found.amount, estado: "APROBADO", at });
-    })();
-    return resultRedirect(c, `ref=${encodeURIComponent(payment.referencia)}`);
-  });
-}
-
 const BACK_TO_APP = "Ya puedes volver a la app Tarsel Ahorro.";
 
 function resultRoutes(router: Hono<AppEnv>, services: Services): void {
@@ -394,13 +302,12 @@ function resultRoutes(router: Hono<AppEnv>, services: Services): void {
   });
 }
 
-/** /placeToPay/: the four hand-off pages and the result page they lead to. */
+/** /placeToPay/: the card and contribution hand-off pages and the result page every payment leads to. */
 export function placeToPayRoutes(services: Services): Hono<AppEnv> {
   const router = new Hono<AppEnv>({ strict: false });
   collectRoutes(router, services, ONE_OFF);
   collectRoutes(router, services, MONTHLY);
   addCardRoutes(router, services);
-  subscriptionRoutes(router, services);
   resultRoutes(router, services);
   return router;
 }
