@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import { PROFILE_SCHEMA } from "./profile-schema";
 
 // Applied in order, each once; the number of the last one applied is kept in schema_version.
 // Column names follow the field names of the answers, so the SQL modules can return rows unchanged.
@@ -145,6 +146,7 @@ export const MIGRATIONS: readonly string[] = [
     activo INTEGER NOT NULL DEFAULT 1 CHECK (activo IN (0, 1))
   );
   `,
+  PROFILE_SCHEMA,
 ];
 
 export function migrate(db: Database): void {

@@ -9,6 +9,7 @@ import { type PaymentState, recordPayment } from "./payments";
 import { RECURRING_INFO, RECURRING_NAME } from "./programmes";
 import { seedPromoCodes } from "./promo-codes";
 import { INACTIVE_PARTNER, MEDIATORS, SECTORS, SEED_PARTNERS } from "./seed-catalogue";
+import { seedProfile } from "./seed-profile";
 
 export const SEED_PASSWORD = "Demo1234";
 
@@ -375,6 +376,7 @@ export function seedDatabase(db: Database, today: Date): void {
     seedCardsAndProgrammes(db, today);
     seedDemo(db, today);
     seedBasico(db, today);
+    seedProfile(db, { demo: SEED_MEMBERS.demo.idUsuario, basico: SEED_MEMBERS.basico.idUsuario });
   })();
 }
 

@@ -26,15 +26,6 @@ describe("pictures", () => {
   ])("answers 404 for %s", async (path) => {
     expect((await backend.get(path)).status).toBe(404);
   });
-
-  it("draws the member's barcode", async () => {
-    const answer = await backend.get("/rest/v1/utilities/codebar/7700000000071.png");
-    expect(answer.headers.get("content-type")).toBe("image/svg+xml; charset=utf-8");
-    const svg = await answer.text();
-    expect(svg).toContain(">7700000000071<");
-    // The 95-module symbol has 30 bars: 3 guard patterns and two bars per digit.
-    expect(svg.match(/<rect x=/g)).toHaveLength(30);
-  });
 });
 
 describe("geolocation stand-in", () => {

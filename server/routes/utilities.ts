@@ -1,9 +1,8 @@
 import { Hono } from "hono";
 import type { AppEnv } from "../http/env";
-import { barcodeSvg, logoSvg } from "../pictures";
+import { logoSvg } from "../pictures";
 
 const IMAGES = "/rest/v1/utilities/images/";
-const CODEBAR = "/rest/v1/utilities/codebar/";
 
 /** The decoded name between `prefix` and `extension` of the request path, or undefined. */
 function pictureName(url: string, prefix: string, extension: string): string | undefined {
@@ -29,18 +28,13 @@ function svg(body: string): Response {
   });
 }
 
-/** Pictures: a partner's logo by name, a member's barcode (plain GETs, no token: the app loads them in <img>). */
+/** Partners' logos by name (plain GETs, no token: the app loads them in <img>). */
 export function utilitiesRoutes(): Hono<AppEnv> {
   const router = new Hono<AppEnv>({ strict: false });
 
   router.get(`${IMAGES}*`, (c) => {
     const name = pictureName(c.req.url, IMAGES, ".jpg");
     return name === undefined ? c.notFound() : svg(logoSvg(name));
-  });
-
-  router.get(`${CODEBAR}*`, (c) => {
-    const code = pictureName(c.req.url, CODEBAR, ".png");
-    return code === undefined ? c.notFound() : svg(barcodeSvg(code));
   });
 
   return router;

@@ -1,0 +1,49 @@
+import { toBuffer } from "bwip-js/node";
+import { Hono } from "hono";
+import type { AppEnv } from "../http/env";
+
+const CODEBAR = "/rest/v1/utilities/codebar/";
+
+/** Code 128 carries printable ASCII; a member's barcode is far shorter than this bound. */
+export function barcodeValue(raw: string): string | undefined {
+  if (!raw.toLowerCase().endsWith(".png")) return undefined;
+  let value: string;
+  try {
+    value = decodeURIComponent(raw.slice(0, -".png".length));
+  } catch {
+    return undefined;
+  }
+  return /^[\x20-\x7e]{1,40}$/.test(value) && value.trim() !== "" ? value : undefined;
+}
+
+/** The member's barcode as a Code 128 picture with its value underneath, as shops' scanners read it. */
+export function barcodePng(value: string): Promise<Buffer> {
+  return toBuffer({
+    bcid: "code128",
+    text: value,
+    scale: 3,
+    height: 18,
+    includetext: true,
+    textxalign: "center",
+    paddingwidth: 10,
+    paddingheight: 6,
+    backgroundcolor: "ffffff",
+  });
+}
+
+/** /rest/v1/utilities/codebar/: a plain GET without token, as the app loads it into a picture. */
+export function codebarRoutes(): Hono<AppEnv> {
+  const router = new Hono<AppEnv>({ strict: false });
+  router.get(`${CODEBAR}*`, async (c) => {
+    const value = barcodeValue(new URL(c.req.url).pathname.slice(CODEBAR.length));
+    if (value === undefined) return c.notFound();
+    return new Response(new Uint8Array(await barcodePng(value)), {
+      headers: {
+        "Content-Type": "image/png",
+        "Cache-Control": "public, max-age=3600",
+        "X-Content-Type-Options": "nosniff",
+      },
+    });
+  });
+  return router;
+}

@@ -1,0 +1,52 @@
+import { Hono } from "hono";
+import { claimTypeExists, hasClaimForOrder, insertClaim } from "../db/claims";
+import { idParam } from "../format";
+import { field } from "../http/body";
+import { boundedText, isCalendarDate } from "../http/bounded";
+import type { AppEnv, Services } from "../http/env";
+import { BAD_REQUEST, memberCheck } from "../http/member-check";
+
+export const HELP_RECORDED = "Reclamación registrada correctamente!";
+export const MAX_NOTES = 2000;
+export const MAX_ORDER_NUMBER = 60;
+
+/** /rest/v1/reclamaciones/: help requests and the existing-claim check, for the token's member only. */
+export function reclamacionesRoutes(services: Services): Hono<AppEnv> {
+  const { db } = services;
+  const router = new Hono<AppEnv>({ strict: false });
+  // The member check refuses an `idUsuario` that is not the token's member.
+  router.use("*", memberCheck(services));
+
+  router.post("/creaReclamacion", (c) => {
+    const body = c.get("body");
+    const idRecTipo = idParam(field(body, "idRecTipo"));
+    const notas = boundedText(body, "notas_reclamacion", MAX_NOTES);
+    const fecha = boundedText(body, "fecha_solicitud", 10);
+    if (
+      idRecTipo === undefined ||
+      !claimTypeExists(db, idRecTipo) ||
+      !notas ||
+      !fecha ||
+      !isCalendarDate(fecha)
+    )
+      return c.json({ ...BAD_REQUEST, reclamaciones: "Petición no válida" }, 400);
+    insertClaim(db, {
+      idUsuario: c.get("memberId"),
+      idRecTipo,
+      fecha_solicitud: fecha,
+      notas_reclamacion: notas,
+    });
+    return c.json({ estado: 1, reclamaciones: HELP_RECORDED });
+  });
+
+  // Answers the order number only when the member already claimed for it.
+  router.post("/controlReclamaciones", (c) => {
+    const numPedido = boundedText(c.get("body"), "num_pedido", MAX_ORDER_NUMBER);
+    if (!numPedido) return c.json(BAD_REQUEST, 400);
+    return hasClaimForOrder(db, c.get("memberId"), numPedido)
+      ? c.json({ estado: 1, num_pedido: numPedido })
+      : c.json({ estado: 0, num_pedido: "" });
+  });
+
+  return router;
+}

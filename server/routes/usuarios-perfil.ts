@@ -1,0 +1,82 @@
+import { Hono } from "hono";
+import { MARITAL_STATES } from "../../src/data/marital-states";
+import { memberDocuments } from "../db/documents";
+import { EDITABLE_FIELDS, type EditableField, emailHeldByAnother, updateMemberData } from "../db/member-data";
+import { boundedText } from "../http/bounded";
+import type { AppEnv, Body, Services } from "../http/env";
+import { memberCheck } from "../http/member-check";
+import { CONTRACTS_PATH } from "./contract-documents";
+
+export const DATA_SAVED = "Tus datos se han guardado correctamente";
+export const EMAIL_TAKEN = "Este correo electrónico ya está registrado por otro usuario";
+export const NO_DOCUMENTS = "Sin documentos";
+
+interface FieldRule {
+  label: string;
+  max: number;
+  valid?: (value: string) => boolean;
+}
+
+const RULES: Record<EditableField, FieldRule> = {
+  email: {
+    label: "Correo electrónico",
+    max: 254,
+    valid: (value) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value),
+  },
+  estadoCivil: { label: "Estado civil", max: 20, valid: (value) => MARITAL_STATES.includes(value) },
+  telMovil: { label: "Número de teléfono", max: 15, valid: (value) => /^\d{7,15}$/.test(value) },
+  domicilio: { label: "Dirección de la vivienda", max: 150 },
+  cp: { label: "Departamento", max: 80 },
+  poblacion: { label: "Ciudad", max: 80 },
+  profesion: { label: "Profesión", max: 120 },
+  act_eco: { label: "Actividad económica", max: 120 },
+  ingresos_princ: { label: "Ingresos mensuales", max: 60 },
+};
+
+type Update = { fields: Partial<Record<EditableField, string>> } | { refused: string };
+
+/**
+ * The fields the member may change, as far as the body carries them; `plan_seguros` and `idUsuario` are
+ * never taken from it. A field left out (a choice with nothing selected) keeps its stored value.
+ */
+export function memberUpdate(body: Body): Update {
+  const fields: Partial<Record<EditableField, string>> = {};
+  for (const name of EDITABLE_FIELDS) {
+    if (!(name in body)) continue;
+    const rule = RULES[name];
+    const value = boundedText(body, name, rule.max);
+    if (!value || (rule.valid && !rule.valid(value)))
+      return { refused: `El campo ${rule.label} no es válido` };
+    fields[name] = value;
+  }
+  return { fields };
+}
+
+/** /rest/v1/usuarios/: the member's own data update and the contract documents list. */
+export function usuariosPerfilRoutes(services: Services): Hono<AppEnv> {
+  const { db } = services;
+  const router = new Hono<AppEnv>({ strict: false });
+
+  // The member check refuses an `idUsuario` other than the token's member.
+  router.post("/updateDataUser", memberCheck(services), (c) => {
+    const memberId = c.get("memberId");
+    const update = memberUpdate(c.get("body"));
+    if ("refused" in update) return c.json({ estado: 0, usuarios: update.refused });
+    const email = update.fields.email;
+    if (email && emailHeldByAnother(db, email, memberId)) return c.json({ estado: 0, usuarios: EMAIL_TAKEN });
+    updateMemberData(db, memberId, update.fields);
+    return c.json({ estado: 1, usuarios: DATA_SAVED });
+  });
+
+  router.get("/listaPDFContratos", memberCheck(services), (c) => {
+    const files = memberDocuments(db, c.get("memberId"));
+    if (files.length === 0) return c.json({ estado: 0, documentos: NO_DOCUMENTS });
+    const origin = new URL(c.req.url).origin;
+    return c.json({
+      estado: 1,
+      documentos: files.map((file) => `${origin}${CONTRACTS_PATH}${encodeURIComponent(file)}`),
+    });
+  });
+
+  return router;
+}
