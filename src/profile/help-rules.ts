@@ -1,0 +1,104 @@
+/** The help screen's rules: which claim types it lists, the help request and the claim's dates. */
+
+export const PURCHASE_CLAIM = "Compra no registrada";
+/** Beneficiaries have their own screen; the help screen never lists this type. */
+export const BENEFICIARIES_TYPE = "Designar beneficiarios";
+
+export const HELP_TEXTS = {
+  typesFailed: "Se ha producido un error cargando tipos de reclamaciones! Prueba de nuevo. Gracias",
+  emptyText: "¿Puedes contarnos algo sobre el asunto de la ayuda?",
+  recorded: "Reclamación registrada correctamente!",
+  helpDone: "Ayuda registrada en nuestro sistema!",
+  helpFailed:
+    "Se ha producido un error registrando la ayuda en nuestro sistema! Vuelve a intentarlo, gracias.",
+  failed: "Se ha producido un error!! Prueba de nuevo",
+  missingEntries: "Introduce todos los datos por favor!",
+  claimExists: "Esta reclamación ya existe en nuestro sistema!",
+  claimSentTitle: "¡Listo!",
+  claimSent: "Tu reclamación ha sido enviada",
+  claimFailed: "Se ha producido un error. Prueba de nuevo! Gracias",
+  badAmount: "Formato numérico requerido!",
+  barcodeCopied: "¡Barcode copiado!",
+} as const;
+
+export interface ClaimType {
+  idRecTipo: string | number;
+  nombre: string;
+}
+
+export type ClaimItem = { kind: "purchase" | "help"; type: ClaimType };
+
+function isClaimType(value: unknown): value is ClaimType {
+  if (value === null || typeof value !== "object") return false;
+  const { idRecTipo, nombre } = value as Record<string, unknown>;
+  return (typeof idRecTipo === "string" || typeof idRecTipo === "number") && typeof nombre === "string";
+}
+
+/** The claim types of an answer's `datos`; undefined when it holds no list ("Sin datos"). */
+export function claimTypesOf(datos: unknown): ClaimType[] | undefined {
+  return Array.isArray(datos) ? datos.filter(isClaimType) : undefined;
+}
+
+/** The help screen's items in the back end's order: the purchase claim form or a free text. */
+export function claimItems(types: readonly ClaimType[]): ClaimItem[] {
+  return types
+    .filter((type) => type.nombre !== BENEFICIARIES_TYPE)
+    .map((type) => ({ kind: type.nombre === PURCHASE_CLAIM ? "purchase" : "help", type }));
+}
+
+/** The member's text on one line: every line break becomes one space. */
+export function foldLineBreaks(text: string): string {
+  return text.replace(/\r?\n/g, " ");
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** Today's date on the device's calendar, YYYY-MM-DD. */
+export function localDate(now: Date): string {
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/** Today's date in UTC, YYYY-MM-DD: what the claim and its photo carry. */
+export function utcDate(now: Date): string {
+  return `${now.getUTCFullYear()}-${two(now.getUTCMonth() + 1)}-${two(now.getUTCDate())}`;
+}
+
+/** A help request, its members in the order the back end reads them; every value a text. */
+export function helpRequest(idUser: string | number, idRecTipo: string | number, text: string, now: Date) {
+  return {
+    idUsuario: String(idUser),
+    empresa: "",
+    num_pedido: "",
+    prod_comprado: "",
+    importe_compra: "",
+    aporte_reclamado: "",
+    fecha_transaccion: "",
+    fecha_solicitud: localDate(now),
+    idRecTipo: String(idRecTipo),
+    notas_reclamacion: foldLineBreaks(text),
+    estado_reclamacion: "0",
+  };
+}
+
+/** The amount field's advisory pattern: digits, then optionally one "." or "," and more digits. */
+export const AMOUNT_PATTERN = "[0-9]+[.,]?[0-9]*";
+
+export interface ClaimEntries {
+  empresa: string;
+  pedido: string;
+  producto: string;
+  importe: string;
+  fecha: string;
+  photo: Blob | undefined;
+}
+
+export function claimIsComplete(entries: ClaimEntries): boolean {
+  return (
+    entries.empresa !== "" &&
+    entries.pedido !== "" &&
+    entries.producto !== "" &&
+    entries.importe !== "" &&
+    entries.fecha !== "" &&
+    entries.photo !== undefined
+  );
+}
