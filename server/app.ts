@@ -1,10 +1,12 @@
 import type { Database } from "better-sqlite3";
 import { Hono } from "hono";
+import { memberForTicket } from "./db/registration";
 import { FaultRules } from "./faults";
 import type { AppEnv, Services } from "./http/env";
 import { aportacionesRoutes } from "./routes/aportaciones";
 import { beneficiariosRoutes } from "./routes/beneficiarios";
 import { catalogueRoutes } from "./routes/catalogue";
+import { clicksAppRoutes } from "./routes/clicks-app";
 import { clientRoutes } from "./routes/client";
 import { codebarRoutes } from "./routes/codebar";
 import { consolidadoGraphRoutes } from "./routes/consolidado-graph";
@@ -20,11 +22,13 @@ import { promoRoutes, usuariosPromoRoutes } from "./routes/promo";
 import { reclamaTipoRoutes } from "./routes/reclama-tipo";
 import { reclamacionPagesRoutes } from "./routes/reclamacion-pages";
 import { reclamacionesRoutes } from "./routes/reclamaciones";
+import { registroCompletoRoutes } from "./routes/registro-completo";
 import { tarjetasRoutes } from "./routes/tarjetas";
 import { templatesRoutes } from "./routes/templates";
 import { testControlRoutes } from "./routes/test-control";
 import { usuariosRoutes } from "./routes/usuarios";
 import { usuariosPerfilRoutes } from "./routes/usuarios-perfil";
+import { usuariosRegistroRoutes } from "./routes/usuarios-registro";
 import { utilitiesRoutes } from "./routes/utilities";
 import { webSiteRoutes } from "./routes/web-site";
 import type { Settings } from "./settings";
@@ -58,7 +62,12 @@ export function createApp({ db, settings, now = () => new Date(), hangMs }: AppO
   });
 
   app.route("/rest/v1/usuarios", usuariosRoutes(services));
-  app.route("/rest/v1/usuarios", usuariosPromoRoutes(services));
+  app.route(
+    "/rest/v1/usuarios",
+    usuariosPromoRoutes(services, (key) => memberForTicket(db, key, now())),
+  );
+  app.route("/rest/v1/usuarios", usuariosRegistroRoutes(services));
+  app.route("/rest/v1/clicks_app", clicksAppRoutes(services));
   app.route("/rest/v1/promo", promoRoutes(services));
   app.route("/rest/v1/usuarios", usuariosPerfilRoutes(services));
   app.route("/rest/v1/beneficiarios", beneficiariosRoutes(services));
@@ -74,6 +83,7 @@ export function createApp({ db, settings, now = () => new Date(), hangMs }: AppO
   app.route("/", utilitiesRoutes());
   app.route("/", codebarRoutes());
   app.route("/templates", templatesRoutes(services));
+  app.route("/templates", registroCompletoRoutes(services));
   app.route("/placeToPay", placeSubscriptionRoutes(services));
   app.route("/templates", reclamacionPagesRoutes(services));
   app.route("/templates", contractDocumentsRoutes(services));

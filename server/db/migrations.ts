@@ -1,5 +1,6 @@
 import type { Database } from "better-sqlite3";
 import { PROFILE_SCHEMA } from "./profile-schema";
+import { REGISTRATION_SCHEMA } from "./registration-schema";
 
 // Applied in order, each once; the number of the last one applied is kept in schema_version.
 // Column names follow the field names of the answers, so the SQL modules can return rows unchanged.
@@ -147,6 +148,7 @@ export const MIGRATIONS: readonly string[] = [
   );
   `,
   PROFILE_SCHEMA,
+  REGISTRATION_SCHEMA,
 ];
 
 export function migrate(db: Database): void {

@@ -1,0 +1,144 @@
+import { createHash, randomBytes } from "node:crypto";
+import type { Database } from "better-sqlite3";
+import { isoDateTime } from "../format";
+import { memberBarcode } from "./members";
+
+/** How long the ticket handed out at registration proves who the new member is. */
+export const TICKET_LIFETIME_MS = 30 * 60 * 1000;
+
+// The in-house mediator, which every member without a broker belongs to.
+export const DEFAULT_MEDIATOR = "VOZORIZEDODI-1";
+
+function secretHash(secret: string): string {
+  return createHash("sha256").update(secret, "utf8").digest("hex");
+}
+
+/** The member fields the activation screens fill the gateway page with. */
+export interface MemberByEmail {
+  idUsuario: number;
+  nombre: string;
+  apellidoPrimero: string;
+  apellidoSegundo: string;
+  nif: string;
+  email: string;
+  telMovil: string;
+}
+
+/** The member holding an address; addresses compare without surrounding spaces or letter case. */
+export function memberByEmail(db: Database, email: string): MemberByEmail | undefined {
+  return db
+    .prepare(
+      `SELECT idUsuario, nombre, apellidoPrimero, apellidoSegundo, nif, email, telMovil
+       FROM members WHERE email = ? COLLATE NOCASE`,
+    )
+    .get(email.trim()) as MemberByEmail | undefined;
+}
+
+export function identityInUse(db: Database, nif: string, telMovil: string): { nif: boolean; tel: boolean } {
+  const held = (column: "nif" | "telMovil", value: string) =>
+    value.trim() !== "" &&
+    db.prepare(`SELECT 1 FROM members WHERE ${column} = ?`).get(value.trim()) !== undefined;
+  return { nif: held("nif", nif), tel: held("telMovil", telMovil) };
+}
+
+export function mediatorCodes(db: Database): string[] {
+  const rows = db.prepare("SELECT nombre_corto, cod_med FROM mediators ORDER BY idMediador").all() as {
+    nombre_corto: string;
+    cod_med: string;
+  }[];
+  return rows.map((row) => `${row.nombre_corto.trim()}-${row.cod_med.trim()}`);
+}
+
+export interface NewMember {
+  email: string;
+  passwordHash: string;
+  nombre: string;
+  apellidoPrimero: string;
+  apellidoSegundo: string;
+  sexo: string;
+  estadoCivil: string;
+  tipo_id: string;
+  nif: string;
+  fechaNacimiento: string;
+  fechaExpedicion: string;
+  domicilio: string;
+  poblacion: string;
+  cp: string;
+  nacionalidad: string;
+  telMovil: string;
+  profesion: string;
+  act_eco: string;
+  ingresos_princ: string;
+  med: string;
+  promo: string;
+  comunicaciones: string;
+  ipClientUser: string;
+  userAgent: string;
+}
+
+/** Creates the member, without a plan, and what the registration itself said; returns the new id. */
+export function createMember(db: Database, member: NewMember, now: Date): number {
+  return db.transaction(() => {
+    const result = db
+      .prepare(
+        `INSERT INTO members (email, password_hash, nombre, apellidoPrimero, apellidoSegundo, sexo, estadoCivil,
+           tipo_id, nif, fechaNacimiento, fechaExpedicion, domicilio, poblacion, cp, nacionalidad, telMovil,
+           profesion, act_eco, ingresos_princ, plan_seguros, med, promo)
+         VALUES (@email, @passwordHash, @nombre, @apellidoPrimero, @apellidoSegundo, @sexo, @estadoCivil,
+           @tipo_id, @nif, @fechaNacimiento, @fechaExpedicion, @domicilio, @poblacion, @cp, @nacionalidad,
+           @telMovil, @profesion, @act_eco, @ingresos_princ, 'Sin plan', @med, @promo)`,
+      )
+      .run({ ...member, med: member.med || DEFAULT_MEDIATOR });
+    const idUsuario = Number(result.lastInsertRowid);
+    db.prepare("UPDATE members SET barcode = ? WHERE idUsuario = ?").run(memberBarcode(idUsuario), idUsuario);
+    db.prepare(
+      `INSERT INTO registrations (idUsuario, comunicaciones, ipClientUser, userAgent, fecha)
+       VALUES (?, ?, ?, ?, ?)`,
+    ).run(idUsuario, member.comunicaciones, member.ipClientUser, member.userAgent, isoDateTime(now));
+    return idUsuario;
+  })();
+}
+
+/** A fresh random ticket for the member (64 hex digits); only its hash is kept. */
+export function issueTicket(db: Database, idUsuario: number, now: Date): string {
+  const ticket = randomBytes(32).toString("hex");
+  db.prepare("DELETE FROM registration_tickets WHERE caduca_ms <= ?").run(now.getTime());
+  db.prepare("INSERT INTO registration_tickets (ticket_hash, idUsuario, caduca_ms) VALUES (?, ?, ?)").run(
+    secretHash(ticket),
+    idUsuario,
+    now.getTime() + TICKET_LIFETIME_MS,
+  );
+  return ticket;
+}
+
+/** The member a registration ticket was issued to, while it is still valid at `now`. */
+export function memberForTicket(db: Database, ticket: string, now: Date): number | undefined {
+  if (!/^[0-9a-f]{64}$/.test(ticket)) return undefined;
+  const row = db
+    .prepare("SELECT idUsuario FROM registration_tickets WHERE ticket_hash = ? AND caduca_ms > ?")
+    .get(secretHash(ticket), now.getTime()) as { idUsuario: number } | undefined;
+  return row?.idUsuario;
+}
+
+export interface FunnelClick {
+  idUsuario: string;
+  producto: string;
+  area: string;
+  plataforma: string;
+  email: string;
+}
+
+export function recordClick(db: Database, click: FunnelClick, now: Date): void {
+  db.prepare(
+    `INSERT INTO clicks_app (idUsuario, producto, area, plataforma, email, fecha)
+     VALUES (@idUsuario, @producto, @area, @plataforma, @email, @fecha)`,
+  ).run({ ...click, fecha: isoDateTime(now) });
+}
+
+/** Keeps a completed-registration notice as it would be relayed for conversion tracking. */
+export function recordConversion(db: Database, campos: Record<string, string>, now: Date): void {
+  db.prepare("INSERT INTO conversions (campos, fecha) VALUES (?, ?)").run(
+    JSON.stringify(campos),
+    isoDateTime(now),
+  );
+}
