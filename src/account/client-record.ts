@@ -1,8 +1,7 @@
+import { offerPlanActivation } from "../activation";
 import { alertMessage, progress } from "../app/dialogs";
-import { offerPlanActivation } from "../app/hub-steps";
 import { openHub } from "../app/navigation";
-import { session } from "../app/session";
-import { NO_DATA } from "../backend/request";
+import { NO_DATA, session } from "../app/session";
 import { dameDatosCliente } from "../backend/usuarios";
 import type { ClientRecord } from "../contract/records";
 

@@ -1,5 +1,5 @@
-import { NO_DATA_ANSWER } from "../backend/request";
 import type { ContributionRecord } from "../contract/records";
+import { NO_DATA_ANSWER } from "../contract/records";
 
 /** What the month browser shows of one contribution, read from the month query's answer. */
 

@@ -1,2 +1,4 @@
 // Registers this area's pages and operations with the shell.
-export {};
+import "./activation-offer";
+
+export { offerPlanActivation } from "./activation-offer";

@@ -1,6 +1,28 @@
 import { platform } from "../platform";
-import { loadCatalogue } from "./catalogue";
+import { alertMessage, progress } from "./dialogs";
 import { settings } from "./settings";
+
+/**
+ * The work of each start of the app once the hybrid shell reports the device ready. Areas add their own
+ * under a step's name; the steps run in this order, so the catalogue loads go out in it whatever the order
+ * of imports.
+ */
+export const DEVICE_READY_STEPS = ["catalogue", "mediators"] as const;
+
+export type DeviceReadyStep = (typeof DEVICE_READY_STEPS)[number];
+
+const steps = new Map<DeviceReadyStep, (() => void)[]>();
+
+export function registerDeviceReadyStep(step: DeviceReadyStep, work: () => void): void {
+  steps.set(step, [...(steps.get(step) ?? []), work]);
+}
+
+/** A failed load of the start is reported only while the device is online; offline it fails silently. */
+export async function reportStartLoadFailure(message: string): Promise<void> {
+  progress.hide();
+  const { connected } = await platform.connection.getStatus().catch(() => ({ connected: false }));
+  if (connected) void alertMessage(message);
+}
 
 /** Push is optional: a device that cannot register simply works without it. */
 async function setUpPush(): Promise<void> {
@@ -17,14 +39,21 @@ async function setUpPush(): Promise<void> {
   await platform.push.setBadge({ count: 0 }).catch(() => undefined);
 }
 
-/** The work of each start of the app once the hybrid shell reports the device ready. */
-export function onDeviceReady(): void {
+export function runDeviceReady(): void {
   // A fingerprint dialog left open by an earlier run must not stack up with a new one.
   platform.fingerprint.dismiss().then(
     () => console.info("fingerprint dialog dismissed"),
     (error: unknown) =>
       console.info("no fingerprint dialog to dismiss", (error as { code?: string }).code ?? ""),
   );
-  void loadCatalogue();
+  for (const step of DEVICE_READY_STEPS) {
+    for (const work of steps.get(step) ?? []) {
+      try {
+        work();
+      } catch (error) {
+        console.error(`device-ready step ${step} failed`, error);
+      }
+    }
+  }
   void setUpPush();
 }

@@ -2,6 +2,7 @@ import type { CardRecord, ClientRecord, PartnerRecord, ProgrammeRecord } from ".
 
 /** The text that stands in for a list the back end answered as empty. */
 export type NoData = "No hay datos";
+export const NO_DATA: NoData = "No hay datos";
 
 /**
  * The session state: what the app holds for the logged-in member and for this run of the app. It lives in

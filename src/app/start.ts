@@ -1,7 +1,7 @@
 import { configureBackend } from "../backend/request";
 import { markup as startPage } from "../pages/login";
 import { platform } from "../platform";
-import { onDeviceReady } from "./device-ready";
+import { runDeviceReady } from "./device-ready";
 import { Framework7, setApp } from "./framework";
 import { abrirEnlaceCompra, webSiteUrl } from "./links";
 import { markWhenPainted } from "./performance-marks";
@@ -18,7 +18,6 @@ import { settings } from "./settings";
 import "./start-page";
 import "./hub";
 import "./hub-steps";
-import "./more-tab";
 
 interface FrameworkPage {
   el: HTMLElement;
@@ -72,7 +71,7 @@ export function startApp(): void {
     const open = (window as unknown as { handleOpenURL?: (url: string) => void }).handleOpenURL;
     open?.(url);
   });
-  platform.shell.onDeviceReady(onDeviceReady);
+  platform.shell.onDeviceReady(runDeviceReady);
 
   app.views.create(view, { main: true, url: "/", browserHistory: false, iosSwipeBack: true });
   markWhenPainted("start-ready");

@@ -8,3 +8,5 @@ import "./password-reset";
 import { logout } from "./logout";
 
 registerOperation("logout", () => void logout());
+
+export { LAST_CONNECTION_KEY } from "./last-connection";

@@ -5,7 +5,6 @@ import {
   listaDatosUser,
 } from "../account";
 import { progress } from "../app/dialogs";
-import { LAST_CONNECTION_KEY } from "../app/more-menu";
 import { session } from "../app/session";
 import { settings } from "../app/settings";
 import { countryLookup } from "../backend/geolocation";
@@ -13,7 +12,7 @@ import { mandaMailLogin } from "../backend/templates";
 import type { LoginUser } from "../contract/records";
 import { readProgramsForUser } from "../contributions";
 import { platform } from "../platform";
-import { lastConnectionText } from "./last-connection";
+import { LAST_CONNECTION_KEY, lastConnectionText } from "./last-connection";
 
 /** The member named by a login answer becomes the session's member. */
 export function storeLoginUser(user: LoginUser): void {

@@ -1,3 +1,5 @@
+import type { MediatorRecord, PartnerRecord } from "../contract/records";
+import { type List, listOf, recordList } from "./answers";
 import { type Answer, postJson } from "./request";
 
 /** The keyed catalogue loads need no login: they carry the catalogue access key instead. */
@@ -5,14 +7,21 @@ function keyed(path: string, catalogueKey: string): Promise<Answer> {
   return postJson(path, { myKey: catalogueKey });
 }
 
-export function dameDatosEmpresasKey(catalogueKey: string): Promise<Answer> {
-  return keyed("/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/", catalogueKey);
+function isText(value: unknown): value is string {
+  return typeof value === "string";
 }
 
-export function dameDatosSectoresKey(catalogueKey: string): Promise<Answer> {
-  return keyed("/rest/v1/sectores/readSectorKey/", catalogueKey);
+export async function dameDatosEmpresasKey(catalogueKey: string): Promise<List<PartnerRecord>> {
+  return recordList(
+    await keyed("/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/", catalogueKey),
+  );
 }
 
-export function dameMediadoresKey(catalogueKey: string): Promise<Answer> {
-  return keyed("/rest/v1/mediadores/readMediadorKey/", catalogueKey);
+/** The sector names, in the order the carousel shows them. */
+export async function dameDatosSectoresKey(catalogueKey: string): Promise<List<string>> {
+  return listOf(await keyed("/rest/v1/sectores/readSectorKey/", catalogueKey), isText);
+}
+
+export async function dameMediadoresKey(catalogueKey: string): Promise<List<MediatorRecord>> {
+  return recordList(await keyed("/rest/v1/mediadores/readMediadorKey/", catalogueKey));
 }

@@ -3,7 +3,6 @@ import {
   configureBackend,
   handOffUrl,
   isSuccess,
-  listOrNoData,
   partnerLogoUrl,
   postForm,
   postJson,
@@ -141,10 +140,5 @@ describe("answer helpers", () => {
     [true, false],
   ])("estado %j means success: %s", (estado, expected) => {
     expect(isSuccess(estado)).toBe(expected);
-  });
-
-  it("keeps a list, and turns the empty-list text into the one entry 'No hay datos'", () => {
-    expect(listOrNoData([{ a: 1 }])).toEqual([{ a: 1 }]);
-    expect(listOrNoData("Sin datos")).toEqual(["No hay datos"]);
   });
 });

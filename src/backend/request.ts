@@ -48,15 +48,6 @@ export function isSuccess(estado: unknown): boolean {
   return estado === 1 || estado === "1";
 }
 
-/** Where the back end answers "Sin datos" in place of a list, the app keeps the list ["No hay datos"]. */
-export const NO_DATA = "No hay datos";
-export const NO_DATA_ANSWER = "Sin datos";
-
-export function listOrNoData<T>(datos: unknown): (T | typeof NO_DATA)[] {
-  if (Array.isArray(datos)) return datos as T[];
-  return [NO_DATA];
-}
-
 export function parseAnswer(path: string, text: string): Answer {
   let value: unknown;
   try {

@@ -85,5 +85,8 @@ export interface ContributionRecord {
   aporte_anulado: string;
 }
 
+/** The back end's text in place of a list when there is nothing to list. */
+export const NO_DATA_ANSWER = "Sin datos";
+
 /** The twelve fields of the month series answers, January first: the month names. */
 export const SERIES_MONTHS = MONTH_NAMES;

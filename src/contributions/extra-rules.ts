@@ -1,5 +1,5 @@
-import { NO_DATA_ANSWER } from "../backend/request";
 import type { ProgrammeRecord } from "../contract/records";
+import { NO_DATA_ANSWER } from "../contract/records";
 
 /** The rules of the "Extra" tab: limits by plan, the amount checks, the default card and the texts. */
 

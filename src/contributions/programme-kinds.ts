@@ -1,4 +1,4 @@
-import { NO_DATA } from "../backend/request";
+import { NO_DATA } from "../app/session";
 import type { ProgrammeRecord } from "../contract/records";
 
 export type NoData = typeof NO_DATA;

@@ -1,4 +1,4 @@
-import { NO_DATA } from "../backend/request";
+import { NO_DATA } from "../app/session";
 
 /**
  * The company names of the claim form from an answer's `datos`: its records' `empresa_aporte` replace the

@@ -1,4 +1,5 @@
 // Registers this area's hub steps and tab handlers with the shell; the rest comes with the hub.
 import "./hub-steps";
+import "./catalogue";
 import "./company-names-load";
 import "./partners.css";

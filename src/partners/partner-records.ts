@@ -1,4 +1,4 @@
-import { NO_DATA } from "../backend/request";
+import { NO_DATA } from "../app/session";
 import type { PartnerRecord } from "../contract/records";
 
 /** Reading the catalogue as the back end sent it: partner records, or "No hay datos" in place of a list. */

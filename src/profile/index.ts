@@ -1,2 +1,2 @@
 // Registers this area's pages and operations with the shell.
-export {};
+import "./more-tab";

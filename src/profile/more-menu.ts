@@ -1,17 +1,5 @@
 import type { ClientRecord } from "../contract/records";
 
-/** The local storage key of the latest login's last-connection text, greeted on "Más". */
-export const LAST_CONNECTION_KEY = "fechaLogin";
-
-export const PARTNER_FUND_MEDIATOR = "MARVESSA-31730";
-export const ACTIVATION_ROUTE = "/activarSeguroMas/";
-export const PARTNER_FUND_ACTIVATION_ROUTE = "/activarSeguroMasCS/";
-
-/** The later plan activation screen for a member: the partner fund has its own. */
-export function activationRoute(med: string | undefined): string {
-  return med === PARTNER_FUND_MEDIATOR ? PARTNER_FUND_ACTIVATION_ROUTE : ACTIVATION_ROUTE;
-}
-
 export interface MenuByPlan {
   /** "Activa tu plan" (`miDoc`). */
   activate: boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ClientRecord } from "../contract/records";
-import { activationRoute, greetingOf, memberCode, menuByPlan } from "./more-menu";
+import { greetingOf, memberCode, menuByPlan } from "./more-menu";
 
 describe("menuByPlan", () => {
   it.each([
@@ -13,17 +13,6 @@ describe("menuByPlan", () => {
     [undefined, { activate: false, cards: true }],
   ])("with plan_seguros %j shows %j", (plan, shown) => {
     expect(menuByPlan(plan)).toEqual(shown);
-  });
-});
-
-describe("activationRoute", () => {
-  it.each([
-    ["MARVESSA-31730", "/activarSeguroMasCS/"],
-    ["VOZORIZEDODI-1", "/activarSeguroMas/"],
-    ["MARVESSA-3173", "/activarSeguroMas/"],
-    [undefined, "/activarSeguroMas/"],
-  ])("leads a member of %j to %s", (med, route) => {
-    expect(activationRoute(med)).toBe(route);
   });
 });
 

@@ -1,9 +1,10 @@
+import { onTab } from "../app/hub";
+import type { PageContext } from "../app/registry";
+import { clientRecord, session } from "../app/session";
+import { LAST_CONNECTION_KEY } from "../auth";
 import { html, setHtml } from "../contract/html";
 import { platform } from "../platform";
-import { onTab } from "./hub";
-import { greetingOf, LAST_CONNECTION_KEY, memberCode, menuByPlan } from "./more-menu";
-import type { PageContext } from "./registry";
-import { clientRecord, session } from "./session";
+import { greetingOf, memberCode, menuByPlan } from "./more-menu";
 import "./more-tab.css";
 
 /** The "Más" tab: its menu by the plan state, the greeting and the member code. */
