@@ -1,6 +1,6 @@
 import { onTab } from "../app/hub";
 import { markWhenPainted } from "../app/performance-marks";
-import { onPageRemove, type PageContext, registerOperation } from "../app/registry";
+import { type PageContext, registerOperation } from "../app/registry";
 import { session } from "../app/session";
 import {
   CHART_BUTTONS,
@@ -40,7 +40,6 @@ let lineChart: DrawnChart | undefined;
 let barChart: DrawnChart | undefined;
 /** Moves on at every build and discard, so a build waiting for the import knows it was overtaken. */
 let generation = 0;
-const hubsWithCleanup = new WeakSet<HTMLElement>();
 
 function chartOptions(): ChartOptions {
   return { reducedMotion: window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false };
@@ -87,10 +86,8 @@ export function buildCharts(hub: PageContext): void {
   discardCharts();
   if (!savingsOnScreen(hub)) return;
   const mine = generation;
-  if (!hubsWithCleanup.has(hub.el)) {
-    hubsWithCleanup.add(hub.el);
-    onPageRemove(hub.el, discardCharts);
-  }
+  // Added once however often the charts are built: a signal keeps one entry per listener.
+  hub.signal.addEventListener("abort", discardCharts);
   loadDrawing().then(
     ({ drawChart }) => {
       // The member may have left "Tu ahorro" while the charts component was loading.
@@ -106,10 +103,8 @@ export function buildCharts(hub: PageContext): void {
         session.prevision62,
       ];
       barChart = drawChart(barCanvas, projectionChartConfig(projections, options));
-      session.myChart2 = barChart;
       const series = lineSeriesFor(selectedButton(hub.el));
       lineChart = drawChart(lineCanvas, lineChartConfig(seriesValues(series), options));
-      session.myChart = lineChart;
       markWhenPainted("charts-drawn");
     },
     (error: unknown) => console.error("the charts component failed to load", error),
@@ -135,7 +130,7 @@ registerOperation("chartView", (arg, element) => {
   selectChartView(arg, element.closest(".page") ?? document);
 });
 
-onTab("view-micuenta", "show", buildCharts, 30);
-onTab("view-micuenta", "hide", discardCharts, 10);
-onTab("sub-tuplan", "show", discardCharts, 10);
-onTab("sub-tuahorro", "show", buildCharts, 10);
+onTab("view-micuenta:show", "charts", buildCharts);
+onTab("view-micuenta:hide", "charts", discardCharts);
+onTab("sub-tuplan:show", "charts", discardCharts);
+onTab("sub-tuahorro:show", "charts", buildCharts);

@@ -85,4 +85,4 @@ registerHubStep("collected", (hub) => {
   void dameAportesCobrados(hub);
 });
 
-onTab("view-micuenta", "show", (hub) => writeFigures(hub.el), 10);
+onTab("view-micuenta:show", "figures", (hub) => writeFigures(hub.el));

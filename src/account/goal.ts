@@ -172,4 +172,4 @@ exposeGlobal("modificarMeta", modificarMeta);
 registerHubStep("goalBar", (hub) => {
   void actualizaBarra(hub);
 });
-onTab("view-tiendaonline", "show", refreshGoalCard, 10);
+onTab("view-tiendaonline:show", "goalCard", refreshGoalCard);

@@ -108,4 +108,4 @@ registerOperation("nextMonth", () => void nextMonth());
 exposeGlobal("previousMonth", previousMonth);
 exposeGlobal("nextMonth", nextMonth);
 
-onTab("view-micuenta", "show", (hub) => void fechaActual(hub.el), 20);
+onTab("view-micuenta:show", "monthBrowser", (hub) => void fechaActual(hub.el));

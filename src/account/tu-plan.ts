@@ -70,4 +70,4 @@ export function fillPlanCard(hub: PageContext): void {
   render(hub.el, card);
 }
 
-onTab("sub-tuplan", "show", fillPlanCard, 20);
+onTab("sub-tuplan:show", "planCard", fillPlanCard);

@@ -5,33 +5,76 @@ import { markWhenPainted } from "./performance-marks";
 import { type Cleanup, type PageContext, registerPage } from "./registry";
 
 /**
- * The tab hub's frame. Its initialiser runs the hub's steps in a fixed order; each subsystem registers the
- * work of its own step, and its handlers for the tabs' show and hide events.
+ * The tab hub's frame and its work in one order: the steps run once when the hub is built, then what runs
+ * on each show and hide of a tab. Each area registers its work under a name listed here, so the order the
+ * screens need does not depend on the order of imports.
  */
-export const HUB_STEPS = [
-  "partnerFundLink",
-  "amountMask",
-  "pauseVideo",
-  "goalBar",
-  "carousel",
-  "partnerList",
-  "collected",
-  "tabEvents",
-  "extraTab",
-  "favourites",
-] as const;
+export const HUB_ORDER = {
+  build: [
+    "partnerFundLink",
+    "amountMask",
+    "pauseVideo",
+    "goalBar",
+    "carousel",
+    "partnerList",
+    "collected",
+    "tabEvents",
+    "extraTab",
+  ],
+  "view-tiendaonline:show": ["goalCard"],
+  "view-micuenta:show": ["figures", "monthBrowser", "charts", "programmes"],
+  "view-micuenta:hide": ["charts"],
+  "sub-tuahorro:show": ["charts"],
+  "sub-tuplan:show": ["charts", "planCard"],
+  "view-tpv:show": ["yearlyFigure", "cards"],
+  "view-otros:show": ["menuByPlan", "cards", "greeting", "memberCode", "companyNames"],
+  "view-otros:hide": ["programmes"],
+} as const;
 
-export type HubStep = (typeof HUB_STEPS)[number];
+type HubMoment = keyof typeof HUB_ORDER;
+/** A tab's show or hide, as `"<tab id>:show"` or `"<tab id>:hide"`. */
+export type TabMoment = Exclude<HubMoment, "build">;
+export type HubWorkName<Moment extends HubMoment> = (typeof HUB_ORDER)[Moment][number];
+export type HubStep = HubWorkName<"build">;
+/** A step's work; what it returns is a widget to destroy with the hub (listeners go with `hub.signal`). */
 export type HubStepWork = (hub: PageContext) => Cleanup | void;
-export type TabEvent = "show" | "hide";
 export type TabHandler = (hub: PageContext) => void;
 
-const steps = new Map<HubStep, HubStepWork[]>();
+const work = new Map<string, ((hub: PageContext) => Cleanup | void)[]>();
 const preparations: (() => Promise<unknown>)[] = [];
-const tabHandlers = new Map<string, { order: number; handler: TabHandler }[]>();
 
-export function registerHubStep(step: HubStep, work: HubStepWork): void {
-  steps.set(step, [...(steps.get(step) ?? []), work]);
+function addWork(moment: HubMoment, name: string, item: (hub: PageContext) => Cleanup | void): void {
+  const key = `${moment}/${name}`;
+  work.set(key, [...(work.get(key) ?? []), item]);
+}
+
+export function registerHubStep(step: HubStep, item: HubStepWork): void {
+  addWork("build", step, item);
+}
+
+/** Runs `handler` at each `moment` of a tab, in the place `name` has in the hub's order. */
+export function onTab<Moment extends TabMoment>(
+  moment: Moment,
+  name: HubWorkName<Moment>,
+  handler: TabHandler,
+): void {
+  addWork(moment, name, handler);
+}
+
+/** Runs the work of one moment in order; one failing item does not stop the others. */
+function runMoment(moment: HubMoment, hub: PageContext): Cleanup[] {
+  const cleanups: Cleanup[] = [];
+  for (const name of HUB_ORDER[moment]) {
+    for (const item of work.get(`${moment}/${name}`) ?? []) {
+      try {
+        const cleanup = item(hub);
+        if (cleanup) cleanups.push(cleanup);
+      } catch (error) {
+        console.error(`hub work ${name} at ${moment} failed`, error);
+      }
+    }
+  }
+  return cleanups;
 }
 
 /**
@@ -50,32 +93,6 @@ export function prepareHub(): Promise<void> {
   ).then(() => undefined);
 }
 
-/**
- * Runs `handler` each time `tab` is shown or hidden. Handlers of one event run by ascending `order`, then
- * in registration order, so the order the screens need does not depend on the order of imports.
- */
-export function onTab(
-  tab: HubTab | (typeof SUB_TABS)[number],
-  event: TabEvent,
-  handler: TabHandler,
-  order = 0,
-): void {
-  const key = `${tab}:${event}`;
-  const list = [...(tabHandlers.get(key) ?? []), { order, handler }];
-  list.sort((a, b) => a.order - b.order);
-  tabHandlers.set(key, list);
-}
-
-export function runTabHandlers(tab: string, event: TabEvent, hub: PageContext): void {
-  for (const { handler } of tabHandlers.get(`${tab}:${event}`) ?? []) {
-    try {
-      handler(hub);
-    } catch (error) {
-      console.error(`handler of ${tab} ${event} failed`, error);
-    }
-  }
-}
-
 /** Shows the navigation bar's shop buttons only while "Tiendas" is shown. */
 function showShopButtons(hub: PageContext, shown: boolean): void {
   hub.el.querySelector<HTMLElement>("#iconsBar")?.classList.toggle("hidden-bar", !shown);
@@ -84,6 +101,15 @@ function showShopButtons(hub: PageContext, shown: boolean): void {
 const HUB_TABS: HubTab[] = ["view-tiendaonline", "view-micuenta", "view-tpv", "view-otros"];
 /** Sub-tabs of "Saldo" whose events the hub also hands on. */
 const SUB_TABS = ["sub-tuahorro", "sub-tuplan"] as const;
+
+function isTabMoment(moment: string): moment is TabMoment {
+  return moment !== "build" && Object.hasOwn(HUB_ORDER, moment);
+}
+
+/** A tab's show or hide runs that moment's work; its handlers leave nothing to destroy. */
+function runTab(moment: string, hub: PageContext): void {
+  if (isTabMoment(moment)) runMoment(moment, hub);
+}
 
 function wireTabEvents(hub: PageContext): void {
   for (const tab of [...HUB_TABS, ...SUB_TABS]) {
@@ -94,10 +120,10 @@ function wireTabEvents(hub: PageContext): void {
     const shown = (event: Event) => {
       if (event.target !== element) return;
       if (tab.startsWith("view-")) showShopButtons(hub, tab === "view-tiendaonline");
-      runTabHandlers(tab, "show", hub);
+      runTab(`${tab}:show`, hub);
     };
     const hidden = (event: Event) => {
-      if (event.target === element) runTabHandlers(tab, "hide", hub);
+      if (event.target === element) runTab(`${tab}:hide`, hub);
     };
     element.addEventListener("tab:show", shown, { signal: hub.signal });
     element.addEventListener("tab:hide", hidden, { signal: hub.signal });
@@ -106,25 +132,12 @@ function wireTabEvents(hub: PageContext): void {
 
 registerHubStep("tabEvents", wireTabEvents);
 
-function runSteps(hub: PageContext, cleanups: Cleanup[]): void {
-  for (const step of HUB_STEPS) {
-    for (const work of steps.get(step) ?? []) {
-      try {
-        const cleanup = work(hub);
-        if (cleanup) cleanups.push(cleanup);
-      } catch (error) {
-        console.error(`hub step ${step} failed`, error);
-      }
-    }
-  }
-}
-
 function initialiseHub(hub: PageContext): Cleanup {
   const cleanups: Cleanup[] = [];
   // Once prepared (at once when a login already started it), the steps run in their order in one go.
   void prepareHub().then(() => {
     if (hub.signal.aborted) return;
-    runSteps(hub, cleanups);
+    cleanups.push(...runMoment("build", hub));
     markWhenPainted("hub-ready");
   });
   const tab = takeTabAfterHubOpens();

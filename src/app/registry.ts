@@ -22,7 +22,7 @@ export type PageInitialiser = (page: PageContext) => Cleanup | void;
 
 interface LivePage {
   controller: AbortController;
-  cleanups: Cleanup[];
+  destroy?: Cleanup;
 }
 
 const initialisers = new Map<string, PageInitialiser>();
@@ -33,27 +33,14 @@ export function registerPage(name: PageName, initialiser: PageInitialiser): void
   initialisers.set(name, initialiser);
 }
 
-function livePage(el: HTMLElement): LivePage {
-  let live = livePages.get(el);
-  if (!live) {
-    live = { controller: new AbortController(), cleanups: [] };
-    livePages.set(el, live);
-  }
-  return live;
-}
-
 /** Runs the initialiser of a page that was just put into the view; the framework names it as routed. */
 export function initialisePage(page: { el: HTMLElement; name: string; query: Record<string, string> }): void {
   const initialiser = initialisers.get(page.name);
   if (!initialiser) return;
-  const live = livePage(page.el);
-  const cleanup = initialiser({ ...page, name: page.name as PageName, signal: live.controller.signal });
-  if (cleanup) live.cleanups.push(cleanup);
-}
-
-/** Adds a widget made later (such as a chart) to what the page's removal destroys. */
-export function onPageRemove(el: HTMLElement, cleanup: Cleanup): void {
-  livePage(el).cleanups.push(cleanup);
+  const live: LivePage = { controller: new AbortController() };
+  livePages.set(page.el, live);
+  live.destroy =
+    initialiser({ ...page, name: page.name as PageName, signal: live.controller.signal }) ?? undefined;
 }
 
 /** Aborts the page's signal and destroys the widgets it left, once. */
@@ -61,13 +48,11 @@ export function removePage(el: HTMLElement): void {
   const live = livePages.get(el);
   if (!live) return;
   livePages.delete(el);
-  live.controller.abort();
-  for (const cleanup of live.cleanups) {
-    try {
-      cleanup();
-    } catch (error) {
-      console.error("page clean-up failed", error);
-    }
+  try {
+    live.controller.abort();
+    live.destroy?.();
+  } catch (error) {
+    console.error("page clean-up failed", error);
   }
 }
 

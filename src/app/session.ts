@@ -26,8 +26,6 @@ export interface Session {
   aportesCobrados: string;
   valoresMeses: (number | string)[];
   valoresHistorico: (number | string)[];
-  myChart: unknown;
-  myChart2: unknown;
   date: Date | undefined;
   valorBarra: number | undefined;
   aportUser: number | string | undefined;
@@ -97,8 +95,6 @@ export function emptySession(): Session {
     aportesCobrados: "",
     valoresMeses: [],
     valoresHistorico: [],
-    myChart: undefined,
-    myChart2: undefined,
     date: undefined,
     valorBarra: undefined,
     aportUser: undefined,

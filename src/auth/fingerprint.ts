@@ -181,11 +181,8 @@ registerPage("touch", (page) => {
       void unenrolFingerprint();
     }
   };
-  input.addEventListener("change", onChange);
-  return () => {
-    input.removeEventListener("change", onChange);
-    toggle.destroy();
-  };
+  input.addEventListener("change", onChange, { signal: page.signal });
+  return () => toggle.destroy();
 });
 
 registerPage("loginTouchPage", (page) => {
@@ -197,6 +194,5 @@ registerPage("loginTouchPage", (page) => {
     event.preventDefault();
     void loginTouch();
   };
-  button?.addEventListener("click", onTap);
-  return () => button?.removeEventListener("click", onTap);
+  button?.addEventListener("click", onTap, { signal: page.signal });
 });

@@ -16,18 +16,11 @@ registerPage("loginPage", (page) => {
     ["#entrarContra", "click", () => f7().popup.open(".popup-reset")],
     ["#entrarLogin", "click", () => void login()],
   ];
-  const wired: [Element, string, EventListener][] = [];
   for (const [selector, type, action] of controls) {
-    const element = page.el.querySelector(selector);
-    if (!element) continue;
     const listener = (event: Event) => {
       event.preventDefault();
       action(event);
     };
-    element.addEventListener(type, listener);
-    wired.push([element, type, listener]);
+    page.el.querySelector(selector)?.addEventListener(type, listener, { signal: page.signal });
   }
-  return () => {
-    for (const [element, type, listener] of wired) element.removeEventListener(type, listener);
-  };
 });

@@ -42,8 +42,8 @@ export function enviarContra(): Promise<void> {
   );
 }
 
-/** The reset button: an empty field only gets the focus. */
-function wireResetForm(container: HTMLElement): () => void {
+/** The reset button: an empty field only gets the focus. The popup's form lives as long as the app. */
+function wireResetForm(container: HTMLElement, signal?: AbortSignal): void {
   const button = container.querySelector<HTMLElement>("#resContra");
   const field = container.querySelector<HTMLInputElement>("#elemail");
   const onTap = (event: Event) => {
@@ -54,8 +54,7 @@ function wireResetForm(container: HTMLElement): () => void {
     }
     void enviarContra();
   };
-  button?.addEventListener("click", onTap);
-  return () => button?.removeEventListener("click", onTap);
+  button?.addEventListener("click", onTap, { signal });
 }
 
 const popupForm = document.querySelector<HTMLElement>("#resetFormPopup");
@@ -66,5 +65,5 @@ if (popupForm) {
 const supportAddress = document.querySelector<HTMLElement>("#correoSoporte");
 if (supportAddress) supportAddress.textContent = settings.supportEmail;
 
-registerPage("cambiarpass", (page) => wireResetForm(page.el));
+registerPage("cambiarpass", (page) => wireResetForm(page.el, page.signal));
 exposeGlobal("enviarContra", enviarContra);

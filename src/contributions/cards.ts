@@ -43,5 +43,5 @@ export async function cardsWhenLoaded(): Promise<readonly unknown[]> {
   return session.datosCard;
 }
 
-onTab("view-tpv", "show", (hub) => void dameCards(hub), 20);
-onTab("view-otros", "show", (hub) => void dameCards(hub), 20);
+onTab("view-tpv:show", "cards", (hub) => void dameCards(hub));
+onTab("view-otros:show", "cards", (hub) => void dameCards(hub));

@@ -2,7 +2,7 @@ import { alertMessage, askChoice, confirmMessage, progress } from "../app/dialog
 import { onTab, registerHubStep } from "../app/hub";
 import { openInBrowser } from "../app/links";
 import { openHub, showTab } from "../app/navigation";
-import type { Cleanup } from "../app/registry";
+import type { PageContext } from "../app/registry";
 import { clientRecord, session } from "../app/session";
 import { aportacionesUsuario } from "../backend/aportaciones";
 import { collectTokenPuntualUrl, collectTokenUrl } from "../backend/gateway";
@@ -277,13 +277,11 @@ async function cancelar(controls: ExtraControls): Promise<void> {
   await desactivaRecurencia();
 }
 
-function wireExtraTab(root: HTMLElement): Cleanup | undefined {
-  const controls = extraControls(root);
-  if (!controls) return undefined;
-  const listeners: [HTMLElement, string, EventListener][] = [];
+function wireExtraTab(hub: PageContext): void {
+  const controls = extraControls(hub.el);
+  if (!controls) return;
   const listen = (element: HTMLElement, type: string, listener: EventListener) => {
-    element.addEventListener(type, listener);
-    listeners.push([element, type, listener]);
+    element.addEventListener(type, listener, { signal: hub.signal });
   };
   /** A button's work runs once at a time: a second tap while it waits is dropped. */
   const press = (button: HTMLElement, work: () => Promise<void>) => {
@@ -321,11 +319,7 @@ function wireExtraTab(root: HTMLElement): Cleanup | undefined {
   });
   press(controls.editarRec, async () => showMonthlyEntry(controls));
   press(controls.desactivaRec, () => cancelar(controls));
-
-  return () => {
-    for (const [element, type, listener] of listeners) element.removeEventListener(type, listener);
-  };
 }
 
-registerHubStep("extraTab", (hub) => wireExtraTab(hub.el));
-onTab("view-tpv", "show", () => void dameAportacionesUsuario(), 10);
+registerHubStep("extraTab", wireExtraTab);
+onTab("view-tpv:show", "yearlyFigure", () => void dameAportacionesUsuario());

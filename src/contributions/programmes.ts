@@ -25,5 +25,5 @@ export function readProgramsForUser(): Promise<void> {
   );
 }
 
-onTab("view-micuenta", "show", () => void readProgramsForUser(), 40);
-onTab("view-otros", "hide", () => void readProgramsForUser(), 10);
+onTab("view-micuenta:show", "programmes", () => void readProgramsForUser());
+onTab("view-otros:hide", "programmes", () => void readProgramsForUser());

@@ -163,12 +163,8 @@ registerPage("mistarjetas", (page) => {
     event.preventDefault();
     llamaAddTarjeta(session.idUser);
   };
-  body.addEventListener("click", onClick);
-  body.addEventListener("change", onChange);
-  add.addEventListener("click", onAdd);
-  return () => {
-    body.removeEventListener("click", onClick);
-    body.removeEventListener("change", onChange);
-    add.removeEventListener("click", onAdd);
-  };
+  const { signal } = page;
+  body.addEventListener("click", onClick, { signal });
+  body.addEventListener("change", onChange, { signal });
+  add.addEventListener("click", onAdd, { signal });
 });

@@ -8,10 +8,11 @@ import { isPartner } from "./partner-records";
 
 /**
  * One listener per card list serves every card: the tapped control's `data-action` says what to do and
- * the card's `data-index` which partner of the catalogue it shows.
+ * the card's `data-index` which partner of the catalogue it shows. Without a signal the list lives as long
+ * as the app (the category popup's).
  */
-export function wireCardList(list: HTMLElement | null): () => void {
-  if (!list) return () => undefined;
+export function wireCardList(list: HTMLElement | null, signal?: AbortSignal): void {
+  if (!list) return;
   const onTap = (event: Event) => {
     const control = (event.target as Element).closest<HTMLElement>("[data-action]");
     const card = control?.closest<HTMLElement>("[data-index]");
@@ -32,6 +33,5 @@ export function wireCardList(list: HTMLElement | null): () => void {
         break;
     }
   };
-  list.addEventListener("click", onTap);
-  return () => list.removeEventListener("click", onTap);
+  list.addEventListener("click", onTap, { signal });
 }

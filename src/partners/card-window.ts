@@ -1,4 +1,3 @@
-import type { Cleanup } from "../app/registry";
 import { session } from "../app/session";
 import { setHtml } from "../contract/html";
 import { showFavouriteHeart } from "./favourites";
@@ -19,7 +18,6 @@ export interface CardWindow {
   /** The cards the search leaves shown, in list order (every card when no search is under way). */
   setShown(indexes: readonly number[]): void;
   fillNearScreen(): void;
-  cleanup: Cleanup;
 }
 
 function fillCard(card: HTMLElement): void {
@@ -69,7 +67,12 @@ function sizeGroups(cards: Map<number, HTMLElement>, shown: readonly number[], p
   }
 }
 
-export function cardWindow(tab: HTMLElement, list: HTMLElement, cards: Map<number, HTMLElement>): CardWindow {
+export function cardWindow(
+  tab: HTMLElement,
+  list: HTMLElement,
+  cards: Map<number, HTMLElement>,
+  signal: AbortSignal,
+): CardWindow {
   let shown = [...cards.keys()];
   let pitch = 0;
   let sized = false;
@@ -109,8 +112,9 @@ export function cardWindow(tab: HTMLElement, list: HTMLElement, cards: Map<numbe
   const onTabShow = (event: Event) => {
     if (event.target === tab) fillNearScreen();
   };
-  tab.addEventListener("scroll", onScroll, { passive: true });
-  tab.addEventListener("tab:show", onTabShow);
+  tab.addEventListener("scroll", onScroll, { passive: true, signal });
+  tab.addEventListener("tab:show", onTabShow, { signal });
+  signal.addEventListener("abort", () => cancelAnimationFrame(scheduled));
 
   return {
     setShown(indexes) {
@@ -118,10 +122,5 @@ export function cardWindow(tab: HTMLElement, list: HTMLElement, cards: Map<numbe
       sized = false;
     },
     fillNearScreen,
-    cleanup() {
-      cancelAnimationFrame(scheduled);
-      tab.removeEventListener("scroll", onScroll);
-      tab.removeEventListener("tab:show", onTabShow);
-    },
   };
 }

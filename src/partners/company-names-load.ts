@@ -22,4 +22,4 @@ export function dameAllNombreEmpresas(): Promise<void> {
   );
 }
 
-onTab("view-otros", "show", () => void dameAllNombreEmpresas(), 60);
+onTab("view-otros:show", "companyNames", () => void dameAllNombreEmpresas());

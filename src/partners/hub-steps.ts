@@ -27,4 +27,3 @@ onPrepareHub(() => {
 
 registerHubStep("carousel", (hub) => loaded?.buildCarousel(hub));
 registerHubStep("partnerList", (hub) => loaded?.buildPartnerList(hub));
-// The favourites' hearts need no step of their own: each card shows its heart filled as it fills in.

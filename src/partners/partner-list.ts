@@ -72,7 +72,7 @@ function wireSearch(
 /** Every card is there from the start: the first end of the list only winds the infinite scroll down. */
 const INFINITE_END_WAIT_MS = 1000;
 
-function wireInfiniteEnd(tab: HTMLElement): Cleanup {
+function wireInfiniteEnd(tab: HTMLElement, signal: AbortSignal): void {
   let ending = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The component may have been installed after the hub page was initialised, too late to attach itself.
@@ -86,11 +86,8 @@ function wireInfiniteEnd(tab: HTMLElement): Cleanup {
       tab.querySelector(".infinite-scroll-preloader")?.remove();
     }, INFINITE_END_WAIT_MS);
   };
-  tab.addEventListener("infinite", onEnd);
-  return () => {
-    clearTimeout(timer);
-    tab.removeEventListener("infinite", onEnd);
-  };
+  tab.addEventListener("infinite", onEnd, { signal });
+  signal.addEventListener("abort", () => clearTimeout(timer));
 }
 
 /** Hub step: the list of every partner of the catalogue loaded at start. */
@@ -101,15 +98,9 @@ export function buildPartnerList(hub: PageContext): Cleanup | undefined {
   // What the catalogue holds now is what the hub shows; shops arriving later wait for the next hub.
   setHtml(list, partnerListMarkup(session.datosAllEmpresasOnline));
   const cards = cardsByIndex(list);
-  const nearScreen = cardWindow(tab, list, cards);
+  const nearScreen = cardWindow(tab, list, cards, hub.signal);
   nearScreen.fillNearScreen();
-  const cleanups = [
-    wireCardList(list),
-    wireSearch(hub, tab, cards, nearScreen),
-    wireInfiniteEnd(tab),
-    nearScreen.cleanup,
-  ];
-  return () => {
-    for (const cleanup of cleanups) cleanup?.();
-  };
+  wireCardList(list, hub.signal);
+  wireInfiniteEnd(tab, hub.signal);
+  return wireSearch(hub, tab, cards, nearScreen);
 }

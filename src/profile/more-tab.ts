@@ -43,6 +43,6 @@ function writeMemberCode(hub: PageContext): void {
   if (element) element.textContent = memberCode(session.idUser);
 }
 
-onTab("view-otros", "show", setMenuByPlan, 10);
-onTab("view-otros", "show", greet, 40);
-onTab("view-otros", "show", writeMemberCode, 50);
+onTab("view-otros:show", "menuByPlan", setMenuByPlan);
+onTab("view-otros:show", "greeting", greet);
+onTab("view-otros:show", "memberCode", writeMemberCode);
