@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { closeAlert, currentPage, dialog, expect, expectAlert, login, showHubTab, test } from "./helpers";
+import {
+  closeAlert,
+  currentPage,
+  dialog,
+  expect,
+  expectAlert,
+  login,
+  showHubTab,
+  signInOnGateway,
+  test,
+} from "./helpers";
 
 const CARDS = "/rest/v1/tarjetas/listaTarjetas/";
 const SET_DEFAULT = "/rest/v1/tarjetas/predefinidaTarjeta/";
@@ -238,6 +248,7 @@ test("Añadir tarjeta leaves the wallet for the gateway's card page; the new car
   expect(address.searchParams.get("surname")).toBe("Gómez Restrepo");
   expect(address.searchParams.get("email")).toBe("demo@tarsel.test");
 
+  await signInOnGateway(gateway);
   await gateway.getByRole("button", { name: "Aprobar tarjeta" }).click();
   await expect(gateway.getByText(/Tu tarjeta terminada en \d{4} ha quedado registrada/)).toBeVisible();
   const digits =

@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { closeAlert, currentPage, dialog, expect, expectAlert, login, showHubTab, test } from "./helpers";
+import {
+  closeAlert,
+  currentPage,
+  dialog,
+  expect,
+  expectAlert,
+  login,
+  showHubTab,
+  signInOnGateway,
+  test,
+} from "./helpers";
 
 const YEARLY = "/rest/v1/aportaciones/aportacionesUsuario/";
 const CARDS = "/rest/v1/tarjetas/listaTarjetas/";
@@ -100,6 +110,7 @@ test("a one-off contribution approved on the gateway shows in the payment histor
   await expect(tab.locator("#amount")).toHaveValue("");
   await expect(currentPage(page)).toHaveAttribute("data-name", "tabs");
 
+  await signInOnGateway(gateway);
   await expect(gateway.getByText("Termina en 4242")).toBeVisible();
   await gateway.getByRole("button", { name: "Aprobar pago" }).click();
   await expect(gateway.getByText("El pago se ha aprobado.")).toBeVisible();
@@ -263,6 +274,7 @@ test("Mensual shows the member's monthly contribution; a new one goes through th
   await expect(tab.locator("#textCantRecActivo")).toHaveText("$300.000/mes");
   await expect(tab.locator("#textFechaRecActivo")).toHaveText(await thirtyDaysAhead(page));
 
+  await signInOnGateway(gateway);
   await gateway.getByRole("button", { name: "Aprobar pago" }).click();
   await expect(gateway.getByText("El pago se ha aprobado.")).toBeVisible();
   await gateway.close();

@@ -127,6 +127,12 @@ export async function login(page: Page, email = DEMO.email, password = DEMO.pass
 }
 
 /** The page on top of the main view. */
+/** The payer confirms on a stand-in gateway page with the member's own password. */
+export async function signInOnGateway(gateway: Page, password = DEMO.password): Promise<void> {
+  await gateway.getByLabel("Contraseña de Tarsel Ahorro").fill(password);
+  await gateway.getByRole("button", { name: "Continuar" }).click();
+}
+
 export function currentPage(page: Page) {
   return page.locator(".view-main > .page-current");
 }

@@ -3,6 +3,8 @@ import { Hono } from "hono";
 import { memberForTicket } from "./db/registration";
 import { FaultRules } from "./faults";
 import type { AppEnv, Services } from "./http/env";
+import { FormTokens } from "./http/form-tokens";
+import { LoginThrottle, type ThrottleOptions } from "./http/login-throttle";
 import { aportacionesRoutes } from "./routes/aportaciones";
 import { beneficiariosRoutes } from "./routes/beneficiarios";
 import { catalogueRoutes } from "./routes/catalogue";
@@ -16,7 +18,7 @@ import { geolocationRoutes } from "./routes/geolocation";
 import { partnerShopRoutes } from "./routes/partner-shop";
 import { placeSubscriptionRoutes } from "./routes/place-subscription";
 import { placeTaskRoutes } from "./routes/place-task";
-import { placeToPayRoutes } from "./routes/place-to-pay";
+import { placeToPayRoutes } from "./routes/place-to-pay/index";
 import { programasRoutes } from "./routes/programas";
 import { promoRoutes, usuariosPromoRoutes } from "./routes/promo";
 import { reclamaTipoRoutes } from "./routes/reclama-tipo";
@@ -39,6 +41,8 @@ export interface AppOptions {
   now?: () => Date;
   /** How long a "hang" fault holds a request; tests shorten it. */
   hangMs?: number;
+  /** The login throttle's pace; tests shorten it. */
+  throttle?: Partial<ThrottleOptions>;
 }
 
 export interface LocalBackendApp {
@@ -47,8 +51,20 @@ export interface LocalBackendApp {
 }
 
 /** The whole local back end on one database, without listening: main.ts serves it, tests call it directly. */
-export function createApp({ db, settings, now = () => new Date(), hangMs }: AppOptions): LocalBackendApp {
-  const services: Services = { db, settings, now };
+export function createApp({
+  db,
+  settings,
+  now = () => new Date(),
+  hangMs,
+  throttle,
+}: AppOptions): LocalBackendApp {
+  const services: Services = {
+    db,
+    settings,
+    now,
+    throttle: new LoginThrottle(throttle),
+    formTokens: new FormTokens(),
+  };
   const faults = new FaultRules(hangMs);
   const app = new Hono<AppEnv>({ strict: false });
 

@@ -89,3 +89,11 @@ export function positiveAmount(text: string | undefined | null): number | null {
 export function idParam(text: string | undefined): number | undefined {
   return text !== undefined && /^[1-9]\d{0,11}$/.test(text) ? Number(text) : undefined;
 }
+
+/** A local YYYY-MM-DD HH:MM:SS as this back end writes it, back as a moment. */
+export function localMoment(text: string): Date {
+  const [date, time = "00:00:00"] = text.split(" ");
+  const [year, month, day] = date.split("-").map(Number);
+  const [hours, minutes, seconds] = time.split(":").map(Number);
+  return new Date(year, month - 1, day, hours, minutes, seconds);
+}

@@ -1,6 +1,7 @@
 import { createApp } from "./app";
 import { openDatabase } from "./db/connection";
 import { SEED_PASSWORD, seedDatabase } from "./db/seed";
+import type { ThrottleOptions } from "./http/login-throttle";
 import { DEFAULT_SETTINGS, type Settings } from "./settings";
 
 /** 15 March 2026, 10:30 local time: the fixed "now" of the server tests. */
@@ -9,7 +10,14 @@ export const TEST_NOW = new Date(2026, 2, 15, 10, 30, 0);
 export type Json = Record<string, unknown>;
 
 /** A seeded back end on an in-memory database, called without listening. */
-export function testBackend(options: { settings?: Partial<Settings>; hangMs?: number; now?: Date } = {}) {
+export function testBackend(
+  options: {
+    settings?: Partial<Settings>;
+    hangMs?: number;
+    now?: Date;
+    throttle?: Partial<ThrottleOptions>;
+  } = {},
+) {
   const now = options.now ?? TEST_NOW;
   const db = openDatabase(":memory:");
   seedDatabase(db, now);
@@ -19,7 +27,13 @@ export function testBackend(options: { settings?: Partial<Settings>; hangMs?: nu
     clientDir: "/nonexistent",
     ...options.settings,
   };
-  const { app, faults } = createApp({ db, settings, now: () => now, hangMs: options.hangMs ?? 60_000 });
+  const { app, faults } = createApp({
+    db,
+    settings,
+    now: () => now,
+    hangMs: options.hangMs ?? 60_000,
+    throttle: options.throttle,
+  });
 
   const request = async (path: string, init: RequestInit = {}): Promise<Response> => app.request(path, init);
 

@@ -15,6 +15,16 @@ export function findLoginByEmail(db: Database, email: string): MemberLogin | und
     .get(email.trim()) as MemberLogin | undefined;
 }
 
+/** The login data of a member by id, with the e-mail that names the member's account. */
+export function findLoginById(
+  db: Database,
+  idUsuario: number,
+): (MemberLogin & { email: string }) | undefined {
+  return db
+    .prepare("SELECT idUsuario, password_hash, barcode, email FROM members WHERE idUsuario = ?")
+    .get(idUsuario) as (MemberLogin & { email: string }) | undefined;
+}
+
 export function clientRecord(db: Database, idUsuario: number): ClientRecord | undefined {
   const row = db.prepare("SELECT * FROM members WHERE idUsuario = ?").get(idUsuario) as
     | Record<string, unknown>

@@ -10,3 +10,13 @@ export function queueMail(
     .run(mail.pagina, mail.correo, JSON.stringify(mail.campos), mail.fecha);
   return Number(result.lastInsertRowid);
 }
+
+/** How many mails of this page went to this address at or after `since` (YYYY-MM-DD HH:MM:SS). */
+export function mailsSince(db: Database, pagina: string, correo: string, since: string): number {
+  const row = db
+    .prepare(
+      "SELECT COUNT(*) AS count FROM outbox WHERE pagina = ? AND correo = ? COLLATE NOCASE AND fecha >= ?",
+    )
+    .get(pagina, correo, since) as { count: number };
+  return row.count;
+}

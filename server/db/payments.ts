@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import type { PaymentRecord } from "../../src/contract/records";
 import { copValue, isoDate, isoDateTime } from "../format";
@@ -13,36 +14,45 @@ export function payments(db: Database, idUsuario: number): PaymentRecord[] {
     .all(idUsuario) as PaymentRecord[];
 }
 
-/** Records a gateway payment under the next reference of its day, TA-YYYYMMDD-NNNN. */
+/**
+ * A new payment reference, TA-YYYYMMDD- and twelve random hex digits: the result page shows a payment to
+ * whoever holds its reference, so the reference must not be guessable from another one.
+ */
+export function paymentReference(at: Date): string {
+  return `TA-${isoDate(at).replaceAll("-", "")}-${randomBytes(6).toString("hex").toUpperCase()}`;
+}
+
+/** Records a gateway payment under a new reference (fixtures may give their own). */
 export function recordPayment(
   db: Database,
-  payment: { idUsuario: number; tipo: string; importe: number; estado: PaymentState; at: Date },
+  payment: {
+    idUsuario: number;
+    tipo: string;
+    importe: number;
+    estado: PaymentState;
+    at: Date;
+    referencia?: string;
+  },
 ): PaymentRecord {
-  return db.transaction(() => {
-    const prefix = `TA-${isoDate(payment.at).replaceAll("-", "")}-`;
-    const { count } = db
-      .prepare("SELECT COUNT(*) AS count FROM payments WHERE referencia LIKE ? || '%'")
-      .get(prefix) as { count: number };
-    const record: PaymentRecord = {
-      referencia: `${prefix}${String(count + 1).padStart(4, "0")}`,
-      valor: copValue(payment.importe),
-      fecha: isoDateTime(payment.at),
-      estado: payment.estado,
-    };
-    db.prepare(
-      `INSERT INTO payments (idUsuario, referencia, tipo, importe, valor, fecha, estado)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      payment.idUsuario,
-      record.referencia,
-      payment.tipo,
-      payment.importe,
-      record.valor,
-      record.fecha,
-      record.estado,
-    );
-    return record;
-  })();
+  const record: PaymentRecord = {
+    referencia: payment.referencia ?? paymentReference(payment.at),
+    valor: copValue(payment.importe),
+    fecha: isoDateTime(payment.at),
+    estado: payment.estado,
+  };
+  db.prepare(
+    `INSERT INTO payments (idUsuario, referencia, tipo, importe, valor, fecha, estado)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    payment.idUsuario,
+    record.referencia,
+    payment.tipo,
+    payment.importe,
+    record.valor,
+    record.fecha,
+    record.estado,
+  );
+  return record;
 }
 
 export function paymentByReference(

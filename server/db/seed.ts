@@ -207,7 +207,13 @@ function payment(
   estado: PaymentState,
   when: Date,
 ) {
-  recordPayment(db, { idUsuario, tipo, importe, estado, at: when });
+  // The seeded history keeps readable references, numbered within their day, so that tests can name them.
+  const prefix = `TA-${isoDate(when).replaceAll("-", "")}-`;
+  const { count } = db
+    .prepare("SELECT COUNT(*) AS count FROM payments WHERE referencia LIKE ? || '%'")
+    .get(prefix) as { count: number };
+  const referencia = `${prefix}${String(count + 1).padStart(4, "0")}`;
+  recordPayment(db, { idUsuario, tipo, importe, estado, at: when, referencia });
 }
 
 const DEMO_SHOPS: readonly [string, number, number][] = [

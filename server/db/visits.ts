@@ -21,3 +21,11 @@ export function recordVisit(db: Database, visit: Omit<Visit, "idVisita">): numbe
 export function findVisit(db: Database, idVisita: number): Visit | undefined {
   return db.prepare("SELECT * FROM visits WHERE idVisita = ?").get(idVisita) as Visit | undefined;
 }
+
+/** The contribution a visit's purchase recorded, if it made one. */
+export function visitPurchase(db: Database, idVisita: number): number | undefined {
+  const row = db.prepare("SELECT idAporte FROM contributions WHERE idVisita = ? LIMIT 1").get(idVisita) as
+    | { idAporte: number }
+    | undefined;
+  return row?.idAporte;
+}

@@ -1,5 +1,7 @@
 import type { Database } from "better-sqlite3";
 import type { Settings } from "../settings";
+import type { FormTokens } from "./form-tokens";
+import type { LoginThrottle } from "./login-throttle";
 
 export type Body = Record<string, unknown>;
 
@@ -9,6 +11,10 @@ export interface Services {
   settings: Settings;
   /** The current moment; tests pass a fixed one. */
   now: () => Date;
+  /** Paces password checks: the login and the pages that ask for the member's password. */
+  throttle: LoginThrottle;
+  /** The single-use tokens of the stand-in pages' forms. */
+  formTokens: FormTokens;
 }
 
 export interface AppEnv {

@@ -7,6 +7,12 @@ export interface FormTokenOptions {
   capacity: number;
 }
 
+/** What a form was issued for: the member who signed in and the values checked then. */
+export interface IssuedForm {
+  idUsuario: number;
+  values: Record<string, string>;
+}
+
 const DEFAULTS: FormTokenOptions = { lifetimeMs: 30 * 60_000, capacity: 5_000 };
 
 interface Entry<T> {
@@ -20,7 +26,7 @@ interface Entry<T> {
  * values checked when it was issued, so a decision is taken once, on those values, and a replayed or
  * altered post is refused. Kept in memory: a restart only makes open forms ask again.
  */
-export class FormTokens<T = unknown> {
+export class FormTokens<T = IssuedForm> {
   private readonly entries = new Map<string, Entry<T>>();
   private readonly options: FormTokenOptions;
 

@@ -44,7 +44,7 @@ export interface PageOptions {
   /** Shown under the title in the header. */
   subtitle?: string;
   body: SafeHtml;
-  status?: 200 | 400 | 404;
+  status?: 200 | 400 | 401 | 404;
   /** The banner on top; the test-environment notice unless given. */
   notice?: string;
 }

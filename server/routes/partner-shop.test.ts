@@ -115,7 +115,7 @@ describe("hand-off to a partner's shop", () => {
     expect(backend.rows("visits")).toEqual([]);
   });
 
-  it.each([["0"], ["-100"], ["90,000"], ["abc"], [""]])(
+  it.each([["0"], ["-100"], ["90,000"], ["abc"], [""], ["20000001"], ["999999999999"]])(
     "asks again for the purchase amount %j",
     async (importe) => {
       await handOff(EXITO);
@@ -129,5 +129,30 @@ describe("hand-off to a partner's shop", () => {
   it("has no shop for a visit that does not exist", async () => {
     expect((await backend.get("/tienda-demo/?visit=42")).status).toBe(404);
     expect((await backend.form("/tienda-demo/comprar", { visit: "42", importe: "1000" })).status).toBe(404);
+  });
+
+  it("takes one purchase per visit: the second is refused and the thank-you page offers no way back", async () => {
+    await handOff(EXITO);
+    const first = await backend.form("/tienda-demo/comprar", { visit: "1", importe: "20.000.000" });
+    expect(first.status).toBe(303);
+    const thanks = await (await backend.get(first.headers.get("location") as string)).text();
+    expect(thanks).toContain("$20.000.000");
+    expect(thanks).not.toContain("Seguir comprando");
+    const before = backend.rows("contributions").length;
+    const second = await backend.form("/tienda-demo/comprar", { visit: "1", importe: "1000" });
+    expect(second.status).toBe(404);
+    expect(await second.text()).toContain("Ya has hecho la compra de esta visita.");
+    expect(backend.rows("contributions")).toHaveLength(before);
+  });
+
+  it("takes no purchase on a visit made more than 24 hours ago", async () => {
+    const later = testBackend({ now: new Date(2026, 2, 16, 10, 30, 1) });
+    later.db
+      .prepare("INSERT INTO visits (nm, pl, ba, idUsuario, pr, se, fecha) VALUES (?, ?, ?, ?, ?, ?, ?)")
+      .run("15234", "Aw", "7700000000071", 7, "Éxito Online", "Alimentación", "2026-03-15 10:30:00");
+    const answer = await later.form("/tienda-demo/comprar", { visit: "1", importe: "1000" });
+    expect(answer.status).toBe(404);
+    expect(await answer.text()).toContain("Esta visita ha caducado.");
+    expect(later.rows("contributions").filter((row) => row.idVisita !== null)).toEqual([]);
   });
 });

@@ -2,13 +2,18 @@ import type { Context } from "hono";
 import { Hono } from "hono";
 import { partnerByName } from "../db/catalogue";
 import { contributionById, insertContribution } from "../db/contributions";
-import { findVisit, type Visit } from "../db/visits";
-import { idParam, isoDate, parsePercentage, pesosText, positiveAmount } from "../format";
+import { findVisit, type Visit, visitPurchase } from "../db/visits";
+import { idParam, isoDate, localMoment, parsePercentage, pesosText, positiveAmount } from "../format";
 import { field, readBody } from "../http/body";
 import type { AppEnv, Services } from "../http/env";
 import { errorPage, html, problemBox, standInPage } from "../http/html";
 
 const TITLE = "Tienda de prueba";
+
+// A hand-off is good for one purchase, on the day it was made, of an amount a real shop could take.
+const VISIT_LIFETIME_MS = 24 * 60 * 60_000;
+export const MAX_PURCHASE = 20_000_000;
+const ENTER_AGAIN = "Entra de nuevo a la tienda desde la app Tarsel Ahorro.";
 
 /** The visit and its partner's cash-back percentage, or what makes the shop unusable. */
 function shopVisit(
@@ -18,6 +23,12 @@ function shopVisit(
   const id = idParam(text);
   const visit = id === undefined ? undefined : findVisit(services.db, id);
   if (!visit) return "Esta visita no existe. Entra a la tienda desde la app Tarsel Ahorro.";
+  if (services.now().getTime() - localMoment(visit.fecha).getTime() > VISIT_LIFETIME_MS) {
+    return `Esta visita ha caducado. ${ENTER_AGAIN}`;
+  }
+  if (visitPurchase(services.db, visit.idVisita) !== undefined) {
+    return `Ya has hecho la compra de esta visita. ${ENTER_AGAIN}`;
+  }
   const partner = partnerByName(services.db, visit.pr);
   const percentage = partner ? parsePercentage(partner.porcentaje_promo) : null;
   if (percentage === null) return "Esta tienda no está disponible en este momento.";
@@ -68,7 +79,9 @@ export function partnerShopRoutes(services: Services): Hono<AppEnv> {
     if (typeof shop === "string") return errorPage(c, TITLE, shop, 404);
     const typed = field(body, "importe") ?? "";
     const amount = typedAmount(typed);
-    if (amount === null) return shopPage(c, shop, typed, "Escribe el importe en pesos, sin decimales.");
+    if (amount === null || amount > MAX_PURCHASE) {
+      return shopPage(c, shop, typed, "Escribe un importe en pesos, sin decimales, de 1 a 20.000.000.");
+    }
     const idAporte = insertContribution(db, {
       idUsuario: shop.visit.idUsuario,
       tipo: "tienda",
@@ -83,15 +96,16 @@ export function partnerShopRoutes(services: Services): Hono<AppEnv> {
   });
 
   router.get("/gracias", (c) => {
-    const shop = shopVisit(services, c.req.query("visit"));
-    const id = idParam(c.req.query("aporte"));
-    const contribution = id === undefined ? undefined : contributionById(db, id);
-    if (typeof shop === "string" || !contribution || contribution.idVisita !== shop.visit.idVisita) {
+    const id = idParam(c.req.query("visit"));
+    const visit = id === undefined ? undefined : findVisit(db, id);
+    const idAporte = visit ? visitPurchase(db, visit.idVisita) : undefined;
+    const contribution = idAporte === undefined ? undefined : contributionById(db, idAporte);
+    if (!visit || !contribution || String(idAporte) !== c.req.query("aporte")) {
       return errorPage(c, TITLE, "No encontramos esta compra.", 404);
     }
     return standInPage(c, {
       title: "¡Gracias por tu compra!",
-      subtitle: shop.visit.pr,
+      subtitle: visit.pr,
       body: html`<section class="card">
 <dl>
 <dt>Tienda</dt><dd>${contribution.empresa_aporte}</dd>
@@ -101,7 +115,7 @@ export function partnerShopRoutes(services: Services): Hono<AppEnv> {
 </dl>
 </section>
 <p>El aporte aparecerá como pendiente en la app Tarsel Ahorro hasta que la tienda lo confirme.</p>
-<p><a class="button primary" href="/tienda-demo/?visit=${shop.visit.idVisita}">Seguir comprando</a></p>`,
+<p class="muted">Para otra compra, entra de nuevo a la tienda desde la app Tarsel Ahorro.</p>`,
     });
   });
 

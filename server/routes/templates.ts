@@ -1,12 +1,18 @@
 import { Hono } from "hono";
 import { partnerByName } from "../db/catalogue";
-import { memberExists } from "../db/members";
-import { queueMail } from "../db/outbox";
+import { findLoginByEmail, memberExists, memberName } from "../db/members";
+import { mailsSince, queueMail } from "../db/outbox";
 import { recordVisit } from "../db/visits";
 import { idParam, isoDateTime } from "../format";
 import { field, readBody } from "../http/body";
 import type { AppEnv, Body, Services } from "../http/env";
 import { errorPage } from "../http/html";
+import { INVALID_TOKEN, memberCheck } from "../http/member-check";
+
+const CONNECTION_FIELDS = ["correo", "mensaje", "ip", "so", "sitio"] as const;
+const MAIL_WINDOW_MS = 60 * 60_000;
+export const CONNECTION_MAILS_PER_HOUR = 10;
+export const RESET_MAILS_PER_HOUR = 3;
 
 function texts(body: Body, names: readonly string[]): Record<string, string> {
   return Object.fromEntries(names.map((name) => [name, field(body, name) ?? ""]));
@@ -17,23 +23,37 @@ export function templatesRoutes(services: Services): Hono<AppEnv> {
   const { db, now } = services;
   const router = new Hono<AppEnv>({ strict: false });
 
-  const mailPage = (page: string, fields: readonly string[], recipientField: string) => {
-    router.post(`/${page}`, async (c) => {
-      const body = await readBody(c);
-      if (!body) return c.json({ estado: 0 }, 400);
-      const campos = texts(body, fields);
-      // Answered alike for addresses the back end does not hold, so the page reveals no member.
-      queueMail(db, {
-        pagina: page,
-        correo: campos[recipientField].trim(),
-        campos,
-        fecha: isoDateTime(now()),
+  const keep = (pagina: string, correo: string, campos: Record<string, string>) =>
+    queueMail(db, { pagina, correo, campos, fecha: isoDateTime(now()) });
+  const sentLately = (pagina: string, correo: string) =>
+    mailsSince(db, pagina, correo, isoDateTime(new Date(now().getTime() - MAIL_WINDOW_MS)));
+
+  // Only for the session's member, and only to the address the back end holds for them: whatever the
+  // form names, nobody can have a mail of their text sent to someone else.
+  router.post("/mandaMailLogin.php", memberCheck(services), (c) => {
+    const member = memberName(db, c.get("memberId"));
+    if (!member) return c.json(INVALID_TOKEN, 401);
+    if (sentLately("mandaMailLogin.php", member.email) < CONNECTION_MAILS_PER_HOUR) {
+      keep("mandaMailLogin.php", member.email, {
+        ...texts(c.get("body"), CONNECTION_FIELDS),
+        correo: member.email,
       });
-      return c.json({ estado: 1 });
-    });
-  };
-  mailPage("mandaMailLogin.php", ["correo", "mensaje", "ip", "so", "sitio"], "correo");
-  mailPage("validarEmail.php", ["elemail"], "elemail");
+    }
+    return c.json({ estado: 1 });
+  });
+
+  // Answered alike for every address, so the page reveals no member; a link goes only to a member's
+  // address, and only a few an hour, so the page cannot be used to flood a mailbox or the outbox.
+  router.post("/validarEmail.php", async (c) => {
+    const body = await readBody(c);
+    if (!body) return c.json({ estado: 0 }, 400);
+    const elemail = (field(body, "elemail") ?? "").trim();
+    const member = elemail ? findLoginByEmail(db, elemail) : undefined;
+    if (member && sentLately("validarEmail.php", elemail) < RESET_MAILS_PER_HOUR) {
+      keep("validarEmail.php", elemail, { elemail });
+    }
+    return c.json({ estado: 1 });
+  });
 
   // Records who goes to which shop, then sends the member on to the shop (here, the stand-in shop).
   router.get("/link.php", (c) => {

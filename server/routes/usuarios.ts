@@ -1,16 +1,13 @@
 import { Hono } from "hono";
 import { activeCards } from "../db/cards";
-import { clientRecord, findLoginByEmail } from "../db/members";
+import { clientRecord } from "../db/members";
 import { closeSession, openSession } from "../db/sessions";
 import { field, readBody } from "../http/body";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
-import { hashPassword, verifyPassword } from "../passwords";
+import { signIn } from "../http/sign-in";
 
 export const NO_DATA = "Sin datos";
-
-// Checked when the e-mail is unknown, so a wrong e-mail takes as long as a wrong password.
-let decoyHash: string | undefined;
 
 /** /rest/v1/usuarios/: login, logout and the client record. */
 export function usuariosRoutes(services: Services): Hono<AppEnv> {
@@ -22,10 +19,8 @@ export function usuariosRoutes(services: Services): Hono<AppEnv> {
     if (!body) return c.json(BAD_REQUEST, 400);
     const email = field(body, "email") ?? "";
     const password = field(body, "password") ?? "";
-    const member = email ? findLoginByEmail(db, email) : undefined;
-    decoyHash ??= hashPassword("decoy");
-    const matches = await verifyPassword(password, member?.password_hash ?? decoyHash);
-    if (!member || !matches) return c.json({ estado: 0, datos: NO_DATA }, 401);
+    const member = await signIn(services, c, email, password);
+    if (!member) return c.json({ estado: 0, datos: NO_DATA }, 401);
     const token = openSession(db, member.idUsuario, now());
     return c.json({
       estado: 1,
