@@ -48,13 +48,13 @@ test("a visitor asks for a reset link from the login screen and is told it was s
 test("a malformed address is marked, and still sent as typed", async ({ page, control }) => {
   await openResetFromLogin(page);
   const field = resetPopup(page).locator("#elemail");
-  await field.fill("Ana@Ejemplo");
+  await field.fill("Demo@Tarsel.test");
   await field.blur();
   await expect(resetPopup(page).locator(".item-input-error-message")).toHaveText("Formato e-mail no válido!");
   await resetPopup(page).locator("#resContra").click();
   await expect(mailSent(page)).toBeVisible();
   const mails = await control.rows<{ campos: string }>("outbox");
-  expect(JSON.parse(mails[0].campos)).toEqual({ elemail: "Ana@Ejemplo" });
+  expect(JSON.parse(mails[0].campos)).toEqual({ elemail: "Demo@Tarsel.test" });
 });
 
 test("a failed reset request says so and keeps the address", async ({ page, control }) => {
