@@ -48,18 +48,23 @@ async function press(page: Page, button: keyof typeof BUTTONS): Promise<void> {
   await page.locator(BUTTONS[button]).click();
 }
 
-/** Exactly one button has the selected look: light grey, opaque, no border; the others white and faded. */
+/**
+ * Exactly one button has the selected look: light grey, no border; the others white, bordered and faded
+ * (a lighter shade of the brand blue that still reads on white).
+ */
 async function expectSelected(page: Page, selected: keyof typeof BUTTONS): Promise<void> {
   for (const [name, selector] of Object.entries(BUTTONS)) {
     const button = page.locator(selector);
     if (name === selected) {
       await expect(button).toHaveClass(/chart-button-selected/);
-      await expect(button).toHaveCSS("opacity", "1");
+      await expect(button).toHaveAttribute("aria-pressed", "true");
+      await expect(button).toHaveCSS("color", "rgb(32, 84, 165)");
       await expect(button).toHaveCSS("background-color", "rgb(228, 230, 234)");
       await expect(button).toHaveCSS("border-top-color", "rgba(0, 0, 0, 0)");
     } else {
       await expect(button).not.toHaveClass(/chart-button-selected/);
-      await expect(button).toHaveCSS("opacity", "0.6");
+      await expect(button).toHaveAttribute("aria-pressed", "false");
+      await expect(button).toHaveCSS("color", "rgb(77, 118, 183)");
       await expect(button).toHaveCSS("background-color", "rgb(255, 255, 255)");
       await expect(button).toHaveCSS("border-top-width", "2px");
     }

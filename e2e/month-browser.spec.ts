@@ -127,8 +127,8 @@ test("each contribution shows its state by the four flags", async ({ page, contr
     ["Tienda Anulada", "Anulado", "rgb(211, 47, 47)"],
     ["Tienda Liquidada", "Liquidado", "rgb(46, 125, 50)"],
     ["Tienda Cobrada", "Cobrado", "rgb(32, 84, 165)"],
-    ["Tienda Pendiente", "Pendiente", "rgb(138, 143, 152)"],
-    ["Tienda Irregular", "Pendiente", "rgb(138, 143, 152)"],
+    ["Tienda Pendiente", "Pendiente", "rgb(106, 111, 120)"],
+    ["Tienda Irregular", "Pendiente", "rgb(106, 111, 120)"],
   ];
   await expect(rows(page).locator(".aporte-empresa")).toHaveText(expected.map(([empresa]) => empresa));
   for (const [empresa, state, colour] of expected) {

@@ -115,7 +115,9 @@ export function buildCharts(hub: PageContext): void {
 export function selectChartView(button: ChartButton, root: ParentNode): void {
   const view = CHART_VIEWS[button];
   for (const id of CHART_BUTTONS) {
-    root.querySelector(`#${id}`)?.classList.toggle("chart-button-selected", id === button);
+    const element = root.querySelector(`#${id}`);
+    element?.classList.toggle("chart-button-selected", id === button);
+    element?.setAttribute("aria-pressed", String(id === button));
   }
   root.querySelector("#areaMyChart")?.classList.toggle("hidden", view.area !== "myChart");
   root.querySelector("#areaMyChart2")?.classList.toggle("hidden", view.area !== "myChart2");

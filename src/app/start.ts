@@ -1,6 +1,7 @@
 import { configureBackend } from "../backend/request";
 import { markup as startPage } from "../pages/login";
 import { platform } from "../platform";
+import { installAccessibility } from "./accessibility";
 import { runDeviceReady } from "./device-ready";
 import { Framework7, setApp } from "./framework";
 import { abrirEnlaceCompra, webSiteUrl } from "./links";
@@ -62,6 +63,7 @@ export function startApp(): void {
     },
   });
   setApp(app);
+  installAccessibility(app);
 
   installOperationListener(document);
   registerOperation("abrirWebSite", (path) => abrirEnlaceCompra(webSiteUrl(path)));

@@ -66,9 +66,10 @@ function extraControls(root: HTMLElement): ExtraControls | undefined {
   return found as ExtraControls;
 }
 
-/** A disabled button is half transparent and takes no touches. */
+/** A disabled button is half transparent, takes no touches and says so to a screen reader. */
 function setEnabled(button: HTMLElement, enabled: boolean): void {
   button.classList.toggle("disabled", !enabled);
+  button.setAttribute("aria-disabled", String(!enabled));
 }
 
 function isEnabled(button: HTMLElement): boolean {

@@ -1,18 +1,17 @@
 import { icons } from "../app/icons";
 import picture from "../img/login.svg";
 import logo from "../img/logo.svg";
+import { backLink } from "./placeholder";
 
 /** "Entra a tu cuenta": the password login. */
 export const markup = `<div class="page page-login" data-name="loginPage">
-  <div class="navbar navbar-transparent login-navbar">
+  <header class="navbar navbar-transparent login-navbar">
     <div class="navbar-bg"></div>
     <div class="navbar-inner sliding">
-      <div class="left">
-        <a href="#" class="link back"><i class="icon icon-back"></i><span class="if-not-md">Atrás</span></a>
-      </div>
+      <div class="left">${backLink}</div>
     </div>
-  </div>
-  <div class="page-content login-content">
+  </header>
+  <main class="page-content login-content">
     <div class="block login-head">
       <img class="login-logo" src="${logo}" alt="Tarsel Ahorro" width="224" height="56">
       <h1 class="login-title">Entra a tu cuenta</h1>
@@ -44,5 +43,5 @@ export const markup = `<div class="page page-login" data-name="loginPage">
       <a href="#" id="entrarLogin" class="button button-fill button-large login-button">Entra</a>
       <p class="login-register">¿No tienes cuenta? <a href="/registerA/" class="link">Regístrate</a></p>
     </div>
-  </div>
+  </main>
 </div>`;

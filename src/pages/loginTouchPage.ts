@@ -3,7 +3,7 @@ import logo from "../img/logo.svg";
 
 /** "Hola de nuevo": the fingerprint login. */
 export const markup = `<div class="page page-login page-login-touch" data-name="loginTouchPage">
-  <div class="page-content login-content">
+  <main class="page-content login-content">
     <div class="block login-head">
       <img class="login-logo" src="${logo}" alt="Tarsel Ahorro" width="224" height="56">
       <h1 class="login-title">Hola de nuevo</h1>
@@ -14,5 +14,5 @@ export const markup = `<div class="page page-login page-login-touch" data-name="
       <a href="#" id="entrarLoginTouch" class="button button-fill button-large login-button">Entra</a>
       <p class="login-register"><a href="/loginPage/" class="link">Inicia sesión con otra cuenta</a></p>
     </div>
-  </div>
+  </main>
 </div>`;

@@ -1,18 +1,19 @@
 import { escapeHtml } from "../contract/html";
 
+/** The link back to the page before, named for screen readers also where the theme shows only its arrow. */
+export const backLink = `<a href="#" class="link back" aria-label="Atrás"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md">Atrás</span></a>`;
+
 /** The frame of a page: navigation bar with a back link and the title, then the page's content. */
 export function pageFrame(name: string, title: string, content: string, pageClass = ""): string {
   return `<div class="page ${pageClass}" data-name="${escapeHtml(name)}">
-  <div class="navbar">
+  <header class="navbar">
     <div class="navbar-bg"></div>
     <div class="navbar-inner sliding">
-      <div class="left">
-        <a href="#" class="link back"><i class="icon icon-back"></i><span class="if-not-md">Atrás</span></a>
-      </div>
-      <div class="title">${escapeHtml(title)}</div>
+      <div class="left">${backLink}</div>
+      <h1 class="title">${escapeHtml(title)}</h1>
     </div>
-  </div>
-  <div class="page-content">${content}</div>
+  </header>
+  <main class="page-content">${content}</main>
 </div>`;
 }
 

@@ -2,7 +2,7 @@ import { icons } from "../app/icons";
 
 /** "Más": the member's greeting, the exit button and the menu of every other screen. */
 export const masTab = `<div id="view-otros" class="page-content tab hub-tab">
-  <div id="elCod" class="member-code"></div>
+  <div id="elCod" class="member-code" aria-hidden="true"></div>
   <div class="block greeting">
     <div id="saludo" class="greeting-text"></div>
     <a href="#" id="desconectar" class="link icon-only greeting-exit" data-op="logout" aria-label="Salir">${icons.exit}</a>

@@ -3,14 +3,14 @@ import { icons } from "../app/icons";
 /** "Saldo": the balance card with its charts and month browser ("Tu ahorro"), and the plan ("Tu plan"). */
 export const saldoTab = `<div id="view-micuenta" class="page-content tab hub-tab">
   <div class="block saldo-subtabs">
-    <div class="segmented segmented-strong">
-      <a href="#sub-tuahorro" id="btnTuAhorro" class="button tab-link tab-link-active">Tu ahorro</a>
-      <a href="#sub-tuplan" id="btnTuPlan" class="button tab-link">Tu plan</a>
+    <div class="segmented segmented-strong" role="tablist">
+      <a href="#sub-tuahorro" id="btnTuAhorro" class="button tab-link tab-link-active" role="tab" aria-controls="sub-tuahorro">Tu ahorro</a>
+      <a href="#sub-tuplan" id="btnTuPlan" class="button tab-link" role="tab" aria-controls="sub-tuplan">Tu plan</a>
       <span class="segmented-highlight"></span>
     </div>
   </div>
   <div class="tabs">
-    <div id="sub-tuahorro" class="tab tab-active">
+    <div id="sub-tuahorro" class="tab tab-active" role="tabpanel" aria-labelledby="btnTuAhorro">
       <div class="card saldo-card">
         <div class="card-content card-content-padding">
           <div class="fab fab-right-top saldo-info">
@@ -29,10 +29,10 @@ export const saldoTab = `<div id="view-micuenta" class="page-content tab hub-tab
             <div class="saldo-part"><div id="apCobra2" class="saldo-amount">$ —</div><div class="saldo-caption">Saldo cobrado</div></div>
             <div class="saldo-part"><div id="pendiente" class="saldo-amount saldo-grey">$ —</div><div class="saldo-caption">Saldo pendiente</div></div>
           </div>
-          <div class="chart-buttons">
-            <a href="#" id="planesContratadosProy" data-op="chartView" data-arg="planesContratadosProy" class="button chart-button chart-button-selected">Proyección</a>
-            <a href="#" id="planesContratadosCum" data-op="chartView" data-arg="planesContratadosCum" class="button chart-button">Histórico</a>
-            <a href="#" id="planesContratadosMen" data-op="chartView" data-arg="planesContratadosMen" class="button chart-button">Mensual</a>
+          <div class="chart-buttons" role="group" aria-label="Vista del gráfico">
+            <a href="#" id="planesContratadosProy" data-op="chartView" data-arg="planesContratadosProy" class="button chart-button chart-button-selected" role="button" aria-pressed="true">Proyección</a>
+            <a href="#" id="planesContratadosCum" data-op="chartView" data-arg="planesContratadosCum" class="button chart-button" role="button" aria-pressed="false">Histórico</a>
+            <a href="#" id="planesContratadosMen" data-op="chartView" data-arg="planesContratadosMen" class="button chart-button" role="button" aria-pressed="false">Mensual</a>
           </div>
           <div class="chart-areas">
             <div class="chart-area hidden" id="areaMyChart"><canvas id="myChart"></canvas></div>
@@ -47,7 +47,7 @@ export const saldoTab = `<div id="view-micuenta" class="page-content tab hub-tab
       </div>
       <div class="list aportes-list"><ul id="aporTes"></ul></div>
     </div>
-    <div id="sub-tuplan" class="tab">
+    <div id="sub-tuplan" class="tab" role="tabpanel" aria-labelledby="btnTuPlan">
       <div class="card plan-card">
         <div class="card-content card-content-padding">
           <div class="plan-figures">

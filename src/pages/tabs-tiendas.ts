@@ -21,7 +21,7 @@ export const tiendasTab = `<div id="view-tiendaonline" class="page-content tab t
   </div>
   <div id="sectorCarousel" class="sector-carousel" aria-label="Sectores"></div>
   <div class="partner-list searchbar-found">
-    <ul id="listaPartners" class="partner-cards" aria-label="Tiendas Online"></ul>
+    <ul id="listaPartners" class="partner-cards" role="list" aria-label="Tiendas Online"></ul>
   </div>
   <div class="block searchbar-not-found partner-not-found">Ningún resultado encontrado</div>
   <div class="preloader infinite-scroll-preloader"></div>

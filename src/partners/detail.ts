@@ -52,6 +52,7 @@ export function detallePartner(identity: string): void {
     else logo.src = partnerLogoUrl(partner.nombre);
     logo.alt = partner.nombre;
   }
+  document.querySelector("#popupDetalle")?.setAttribute("aria-label", partner.nombre || "Tienda");
   const text = document.querySelector("#detalleTexto");
   if (text) text.textContent = partner.porcentaje_texto;
   const how = document.querySelector("#detalleFuncionamiento");

@@ -22,7 +22,7 @@ export function partnerCardContent(partner: PartnerRecord): HtmlFragment {
 }
 
 export function partnerCard(partner: PartnerRecord, index: number): HtmlFragment {
-  return html`<li class="partner-card" data-index="${index}">${partnerCardContent(partner)}</li>`;
+  return html`<li class="partner-card" role="listitem" data-index="${index}">${partnerCardContent(partner)}</li>`;
 }
 
 /**
@@ -31,11 +31,12 @@ export function partnerCard(partner: PartnerRecord, index: number): HtmlFragment
  * catalogue of thousands of shops costs the page little more than their names.
  */
 export function pendingPartnerCard(partner: PartnerRecord, index: number): HtmlFragment {
-  return html`<li class="partner-card partner-card-pending" data-index="${index}"><span class="partner-name">${partner.nombre}</span></li>`;
+  return html`<li class="partner-card partner-card-pending" role="listitem" data-index="${index}"><span class="partner-name">${partner.nombre}</span></li>`;
 }
 
 /**
- * Cards go into the list in groups that take no room of their own. The screens framework's style sheet
+ * Cards go into the list in groups that take no room of their own (nor a place in what a screen reader
+ * reads: the list holds the cards themselves, each a list item by its role). The screens framework's style sheet
  * has many rules of the form "after a navigation bar, any element", which the browser tests against
  * every earlier sibling of each element: with thousands of cards side by side that alone would cost
  * the browser a noticeable pause, while groups keep the siblings few.

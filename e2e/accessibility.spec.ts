@@ -1,0 +1,205 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { currentPage, dialog, expect, login, openApp, showHubTab, type TestControl, test } from "./helpers";
+
+/**
+ * Every screen, popup and dialog of the app, and how a member reaches it. A new screen adds its row here,
+ * so the accessibility rules hold for it from its first day.
+ */
+interface Screen {
+  name: string;
+  reach(page: Page, control: TestControl): Promise<void>;
+}
+
+async function openPage(page: Page, name: string, from: () => Promise<void>): Promise<void> {
+  await from();
+  await expect(currentPage(page)).toHaveAttribute("data-name", name);
+  await expect(currentPage(page)).toHaveClass(/page-current/);
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await openApp(page);
+  await openPage(page, "loginPage", () => page.locator("#entraBtn").click());
+}
+
+/** A screen of the "Más" menu, opened by its entry. */
+function menuScreen(entry: string, name: string): Screen {
+  return {
+    name: `"${entry}" (${name})`,
+    async reach(page) {
+      await login(page);
+      await showHubTab(page, "Más");
+      await openPage(page, name, () =>
+        page.locator("#view-otros").getByRole("link", { name: entry }).click(),
+      );
+    },
+  };
+}
+
+const screens: Screen[] = [
+  { name: "start page", reach: openApp },
+  { name: "login", reach: openLogin },
+  {
+    name: "login with an open alert",
+    async reach(page, control) {
+      await control.fault("/rest/v1/usuarios/login/", "error", { status: 500 });
+      await openLogin(page);
+      await currentPage(page).locator("#myUser").fill("demo@tarsel.test");
+      await currentPage(page).locator("#myPass").fill("Demo1234");
+      await currentPage(page).locator("#entrarLogin").click();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  {
+    name: "password reset popup",
+    async reach(page) {
+      await openLogin(page);
+      await currentPage(page).locator("#entrarContra").click();
+      await expect(page.locator(".popup-reset.modal-in")).toBeVisible();
+    },
+  },
+  {
+    name: "mail sent popup",
+    async reach(page) {
+      await openLogin(page);
+      await currentPage(page).locator("#entrarContra").click();
+      await page.locator(".popup-reset.modal-in #elemail").fill("demo@tarsel.test");
+      await page.locator(".popup-reset.modal-in #resContra").click();
+      await expect(page.locator(".popup-correo-enviado.modal-in")).toBeVisible();
+    },
+  },
+  {
+    name: "registration, first step",
+    async reach(page) {
+      await openApp(page);
+      await openPage(page, "registerA", () => page.locator("#registrateBtn").click());
+    },
+  },
+  { name: "hub, Tiendas", reach: (page) => login(page) },
+  {
+    name: "hub, search bar open",
+    async reach(page) {
+      await login(page);
+      await page.locator("#abrirBuscador").click();
+      await expect(page.locator(".searchbar-tiendas")).toHaveClass(/searchbar-enabled/);
+      await page.locator(".searchbar-tiendas input[type=search]").fill("Libr");
+    },
+  },
+  {
+    name: "favourites popup",
+    async reach(page) {
+      await login(page);
+      await page.locator("#abrirFavoritos").click();
+      await expect(page.locator(".popup-favoritos.modal-in")).toBeVisible();
+    },
+  },
+  {
+    name: "sector popup",
+    async reach(page) {
+      await login(page);
+      await page.locator("#sectorCarousel .carousel-slide", { hasText: "Alimentación" }).click();
+      await expect(page.locator(".popup-categoria.modal-in")).toBeVisible();
+    },
+  },
+  {
+    name: "partner detail popup",
+    async reach(page) {
+      await login(page);
+      await page.locator("#listaPartners .partner-card .partner-info").first().click();
+      await expect(page.locator(".popup-detalle.modal-in")).toBeVisible();
+    },
+  },
+  {
+    name: "hub, Saldo",
+    async reach(page) {
+      await login(page);
+      await showHubTab(page, "Saldo");
+      await expect(page.locator("#derechos")).not.toHaveText("$ —");
+    },
+  },
+  {
+    name: "hub, Saldo with the information buttons open",
+    async reach(page) {
+      await login(page);
+      await showHubTab(page, "Saldo");
+      await page.locator(".saldo-info > a").click();
+      await expect(page.locator(".saldo-info")).toHaveClass(/fab-opened/);
+    },
+  },
+  {
+    name: "hub, Saldo, Tu plan",
+    async reach(page) {
+      await login(page);
+      await showHubTab(page, "Saldo");
+      await page.locator("#btnTuPlan").click();
+      await expect(page.locator("#sub-tuplan")).toHaveClass(/tab-active/);
+    },
+  },
+  { name: "hub, Extra", reach: (page) => login(page).then(() => showHubTab(page, "Extra")) },
+  {
+    name: "hub, Extra, Mensual",
+    async reach(page) {
+      await login(page);
+      await showHubTab(page, "Extra");
+      await page.locator("#gestiRecu").click();
+      await expect(page.locator("#tab-mensual")).toHaveClass(/tab-active/);
+    },
+  },
+  {
+    name: "hub, Extra with a confirmation dialog",
+    async reach(page) {
+      await login(page);
+      await showHubTab(page, "Extra");
+      await page.locator("#amount").pressSequentially("50000");
+      await page.locator("#enviaTPV").click();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  { name: "hub, Más", reach: (page) => login(page).then(() => showHubTab(page, "Más")) },
+  {
+    name: "plan activation from the app",
+    async reach(page) {
+      // The hub hands a member without a plan on to it.
+      await openLogin(page);
+      await currentPage(page).locator("#myUser").fill("nuevo@tarsel.test");
+      await currentPage(page).locator("#myPass").fill("Demo1234");
+      await openPage(page, "activarSeguroMas", () => currentPage(page).locator("#entrarLogin").click());
+    },
+  },
+  menuScreen("Tus datos", "misdatos"),
+  menuScreen("Designar Beneficiario", "designarBeneficiario"),
+  menuScreen("Tus tarjetas", "mistarjetas"),
+  menuScreen("Tu Barcode", "mibarcode"),
+  menuScreen("Cambiar contraseña", "cambiarpass"),
+  menuScreen("Ayuda", "ayuda"),
+  menuScreen("Documentación", "documentos"),
+  menuScreen("Acceso con huella", "touch"),
+  menuScreen("Invita a tus amigos", "invitaamigos"),
+  menuScreen("Historial de pagos", "pagos"),
+];
+
+const RULE_SETS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa", "best-practice"];
+
+test.describe("every screen keeps to the accessibility rules", () => {
+  for (const screen of screens) {
+    test(screen.name, async ({ page, control }) => {
+      await screen.reach(page, control);
+      // Colours are measured once what is opening or sliding in has come to rest.
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+            .map((animation) => animation.finished.catch(() => undefined)),
+        ),
+      );
+      const { violations } = await new AxeBuilder({ page }).withTags(RULE_SETS).analyze();
+      const found = violations.map((violation) => ({
+        rule: violation.id,
+        impact: violation.impact,
+        elements: violation.nodes.map((node) => `${node.target.join(" ")}: ${node.failureSummary ?? ""}`),
+      }));
+      expect(found).toEqual([]);
+    });
+  }
+});

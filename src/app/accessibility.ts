@@ -1,0 +1,259 @@
+import type { App } from "./framework";
+
+/**
+ * What keeps every screen usable with a keyboard and a screen reader, for every page, popup and dialog the
+ * screens framework shows: only the page on top and the dialog on top can be reached, a dialog is labelled,
+ * takes the focus, keeps it and gives it back, and switches say which of their choices is selected. The
+ * framework does none of this itself, so it hangs on the framework's own page, modal and tab events.
+ */
+
+const FOCUSABLE = [
+  "a[href]",
+  "button:not([disabled])",
+  "input:not([disabled]):not([type=hidden])",
+  "select:not([disabled])",
+  "textarea:not([disabled])",
+  "[tabindex]:not([tabindex='-1'])",
+].join(",");
+
+/** The controls inside `root` that Tab reaches, in order; hidden ones are left out. */
+export function focusableIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => !element.closest("[inert], .hidden") && element.getClientRects().length > 0,
+  );
+}
+
+let idCounter = 0;
+
+function idOf(element: Element): string {
+  if (!element.id) {
+    idCounter += 1;
+    element.id = `a11y-${idCounter}`;
+  }
+  return element.id;
+}
+
+/** Something that is still there and can take the focus. */
+function canFocus(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    !element.closest("[inert]") &&
+    element.getClientRects().length > 0
+  );
+}
+
+// ---- Pages: only the current page of the main view is reachable ----
+
+interface FrameworkPage {
+  el: HTMLElement;
+}
+
+/** The page's own heading, which takes the focus when the page comes in, so a screen reader reads it. */
+function pageHeading(page: HTMLElement): HTMLElement {
+  const heading =
+    page.querySelector<HTMLElement>(".navbar .title, h1") ??
+    page.querySelector<HTMLElement>("[role=main], main") ??
+    page;
+  if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
+  return heading;
+}
+
+function wirePages(app: App): void {
+  app.on("pageBeforeIn", (page: FrameworkPage) => {
+    page.el.inert = false;
+  });
+  app.on("pageBeforeOut", (page: FrameworkPage) => {
+    page.el.inert = true;
+  });
+  app.on("pageAfterIn", (page: FrameworkPage) => {
+    // Pages the view holds behind the current one (the start and login pages under the hub) stay inert.
+    for (const other of page.el.parentElement?.querySelectorAll<HTMLElement>(":scope > .page") ?? []) {
+      other.inert = other !== page.el;
+    }
+    const active = document.activeElement;
+    if (openModals.length === 0 && (!canFocus(active) || active === document.body)) {
+      pageHeading(page.el).focus({ preventScroll: true });
+    }
+  });
+}
+
+// ---- Modals: popups and dialogs are labelled dialogs that hold the focus while open ----
+
+interface FrameworkModal {
+  el: HTMLElement;
+  type: "popup" | "dialog";
+}
+
+interface OpenModal {
+  modal: FrameworkModal;
+  opener: Element | null;
+}
+
+const openModals: OpenModal[] = [];
+const madeInert = new Set<HTMLElement>();
+
+/** Dialogs stand above popups whatever the order they opened in (an alert from a popup's opening). */
+function topModal(): OpenModal | undefined {
+  const dialogs = openModals.filter((open) => open.modal.type === "dialog");
+  return (dialogs.length > 0 ? dialogs : openModals).at(-1);
+}
+
+/** A popup names itself by its title; a popup without one carries its own `aria-label`. */
+function labelModal(el: HTMLElement, type: string): void {
+  el.setAttribute("role", type === "dialog" ? "alertdialog" : "dialog");
+  el.setAttribute("aria-modal", "true");
+  if (!el.hasAttribute("tabindex")) el.setAttribute("tabindex", "-1");
+  if (el.hasAttribute("aria-label")) {
+    el.removeAttribute("aria-labelledby");
+  } else {
+    const title = el.querySelector(".dialog-title, .navbar .title, .block-title, h1, h2");
+    if (title) el.setAttribute("aria-labelledby", idOf(title));
+  }
+  const text = el.querySelector(".dialog-text");
+  if (text) el.setAttribute("aria-describedby", idOf(text));
+}
+
+/**
+ * Everything beside the modal on top goes inert: the screens behind it and any other modal. Backdrops stay
+ * as they are, as a tap on one closes its modal; the spoken-message region stays live.
+ */
+function isolateTopModal(): void {
+  for (const element of madeInert) element.inert = false;
+  madeInert.clear();
+  const top = topModal();
+  if (!top) return;
+  top.modal.el.inert = false;
+  let node: HTMLElement = top.modal.el;
+  while (node.parentElement && node !== document.body) {
+    for (const sibling of node.parentElement.children) {
+      if (!(sibling instanceof HTMLElement) || sibling === node || sibling.inert) continue;
+      if (sibling === announcer || /backdrop/.test(sibling.className) || sibling.tagName === "SCRIPT")
+        continue;
+      sibling.inert = true;
+      madeInert.add(sibling);
+    }
+    node = node.parentElement;
+  }
+}
+
+function onModalOpen(modal: FrameworkModal): void {
+  if (openModals.some((open) => open.modal.el === modal.el)) return;
+  labelModal(modal.el, modal.type);
+  openModals.push({ modal, opener: document.activeElement });
+  isolateTopModal();
+  if (topModal()?.modal.el === modal.el)
+    (focusableIn(modal.el)[0] ?? modal.el).focus({ preventScroll: true });
+}
+
+function onModalClosed(modal: FrameworkModal): void {
+  const index = openModals.findIndex((open) => open.modal.el === modal.el);
+  if (index < 0) return;
+  const [closed] = openModals.splice(index, 1);
+  // A modal opened from this one (one popup giving way to the next) gives the focus back where this one would.
+  for (const open of openModals) {
+    if (open.opener instanceof Node && closed.modal.el.contains(open.opener)) open.opener = closed.opener;
+  }
+  isolateTopModal();
+  const top = topModal();
+  if (top) {
+    if (!top.modal.el.contains(document.activeElement))
+      (focusableIn(top.modal.el)[0] ?? top.modal.el).focus();
+    return;
+  }
+  if (canFocus(closed.opener)) closed.opener.focus({ preventScroll: true });
+  else {
+    const page = document.querySelector<HTMLElement>(".view-main > .page-current");
+    if (page) pageHeading(page).focus({ preventScroll: true });
+  }
+}
+
+/** Tab and Shift+Tab go round the controls of the modal on top and never leave it. */
+function keepFocusInModal(event: KeyboardEvent): void {
+  const top = topModal();
+  if (event.key !== "Tab" || !top) return;
+  const controls = focusableIn(top.modal.el);
+  if (controls.length === 0) {
+    event.preventDefault();
+    top.modal.el.focus();
+    return;
+  }
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const active = document.activeElement;
+  const inside = active instanceof Node && top.modal.el.contains(active);
+  if (event.shiftKey && (active === first || !inside)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !inside)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+// ---- Switches: tab bars, segmented buttons and the tabs they show ----
+
+/** The links of a switch that show `tab`: by `href="#id"` or `data-tab="#id"`. */
+function linksTo(tab: HTMLElement): HTMLElement[] {
+  const target = `#${CSS.escape(tab.id)}`;
+  return [
+    ...document.querySelectorAll<HTMLElement>(`.tab-link[href="${target}"], .tab-link[data-tab="${target}"]`),
+  ];
+}
+
+/**
+ * Marks which link of a switch is selected. A tab bar that is navigation says it with `aria-current`; a
+ * segmented switch is a tab list and says it with `aria-selected`.
+ */
+export function markSelectedLinks(root: ParentNode): void {
+  for (const link of root.querySelectorAll<HTMLElement>(".tab-link")) {
+    const selected = link.classList.contains("tab-link-active");
+    if (link.getAttribute("role") === "tab") link.setAttribute("aria-selected", String(selected));
+    else if (selected) link.setAttribute("aria-current", "page");
+    else link.removeAttribute("aria-current");
+  }
+}
+
+function wireSwitches(app: App): void {
+  app.on("tabShow", (tab: HTMLElement) => {
+    const switches = new Set(linksTo(tab).map((link) => link.parentElement));
+    for (const container of switches) if (container) markSelectedLinks(container);
+  });
+  app.on("pageInit", (page: FrameworkPage) => markSelectedLinks(page.el));
+}
+
+// ---- Spoken messages ----
+
+let announcer: HTMLElement | undefined;
+
+/** Says a short message to a screen reader without moving the focus (toasts, changed figures). */
+export function announce(text: string): void {
+  if (!announcer) {
+    announcer = document.createElement("div");
+    announcer.className = "visually-hidden";
+    announcer.setAttribute("role", "status");
+    document.body.append(announcer);
+  }
+  const region = announcer;
+  region.textContent = "";
+  // A changed text is what a live region reads: clear first, then set on the next frame.
+  requestAnimationFrame(() => {
+    region.textContent = text.trim();
+  });
+}
+
+/** Hooks the keyboard and screen-reader behaviour onto the screen application. */
+export function installAccessibility(app: App): void {
+  wirePages(app);
+  wireSwitches(app);
+  app.on("popupOpen", (popup) => onModalOpen({ el: popup.el, type: "popup" }));
+  app.on("popupClosed", (popup) => onModalClosed({ el: popup.el, type: "popup" }));
+  app.on("dialogOpen", (dialog) => onModalOpen({ el: dialog.el, type: "dialog" }));
+  app.on("dialogClosed", (dialog) => onModalClosed({ el: dialog.el, type: "dialog" }));
+  // A toast neither takes nor holds the focus: its text is spoken instead.
+  app.on("toastOpen", (toast) => {
+    announce(toast.el.textContent ?? "");
+    toast.el.setAttribute("aria-hidden", "true");
+  });
+  document.addEventListener("keydown", keepFocusInModal);
+}
