@@ -1,3 +1,3 @@
-import { placeholderPage } from "./placeholder";
+import { activationScreen } from "./activation-screen";
 
-export const markup = placeholderPage("activarSeguro", "Activa tu plan");
+export const markup = activationScreen({ name: "activarSeguro", variant: "tarsel", fromApp: false });

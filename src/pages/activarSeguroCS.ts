@@ -1,3 +1,3 @@
-import { placeholderPage } from "./placeholder";
+import { activationScreen } from "./activation-screen";
 
-export const markup = placeholderPage("activarSeguroCS", "Activa tu plan");
+export const markup = activationScreen({ name: "activarSeguroCS", variant: "marvessa", fromApp: false });

@@ -1,3 +1,3 @@
-import { placeholderPage } from "./placeholder";
+import { activationScreen } from "./activation-screen";
 
-export const markup = placeholderPage("activarSeguroMas", "Activa tu plan");
+export const markup = activationScreen({ name: "activarSeguroMas", variant: "tarsel", fromApp: true });

@@ -1,3 +1,3 @@
-import { placeholderPage } from "./placeholder";
+import { activationScreen } from "./activation-screen";
 
-export const markup = placeholderPage("activarSeguroMasCS", "Activa tu plan");
+export const markup = activationScreen({ name: "activarSeguroMasCS", variant: "marvessa", fromApp: true });
