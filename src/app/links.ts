@@ -12,13 +12,16 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-/** Hands an address to the device's own browser, outside the app; the app gets nothing back. */
-export function openInBrowser(url: string): void {
+/**
+ * Hands an address to the device's own browser, outside the app; the app gets nothing back. Settles once
+ * the address has been handed over (or refused), so a restart can wait for it.
+ */
+export function openInBrowser(url: string): Promise<void> {
   if (!isWebAddress(url)) {
     console.warn("refused to open a non-web address");
-    return;
+    return Promise.resolve();
   }
-  platform.browser
+  return platform.browser
     .open({ url })
     .catch((error: unknown) => console.error("the browser could not be opened", error));
 }

@@ -63,6 +63,8 @@ export interface Session {
   ingresos: string;
   codPro: string;
   codMed: string;
+  /** Proves who the newly registered member is until the first login; handed out by the registration. */
+  registrationTicket: string;
   // The newly registered member looked up by e-mail.
   idUserByEmail: string | number;
   nameByEmail: string;
@@ -131,6 +133,7 @@ export function emptySession(): Session {
     ingresos: "",
     codPro: "",
     codMed: "",
+    registrationTicket: "",
     idUserByEmail: "",
     nameByEmail: "",
     ape1ByEmail: "",

@@ -97,16 +97,22 @@ function send(path: string, init: RequestInit): Promise<Answer> {
   return fetchAnswer(backendUrl(path), path, init);
 }
 
-function tokenHeader(): Record<string, string> {
-  const token = config.token();
-  return token ? { "velnor-key": token } : {};
+function tokenHeader(key = config.token()): Record<string, string> {
+  return key ? { "velnor-key": key } : {};
 }
 
-/** Style 1: POST of a JSON object. Member requests carry the session token. */
-export function postJson(path: string, fields: Record<string, unknown>): Promise<Answer> {
+/**
+ * Style 1: POST of a JSON object. Member requests carry the session token; before the first login a new
+ * member's requests carry the registration ticket in its place (`key`).
+ */
+export function postJson(
+  path: string,
+  fields: Record<string, unknown>,
+  options: { key?: string } = {},
+): Promise<Answer> {
   return send(path, {
     method: "POST",
-    headers: { "Content-Type": "application/json", ...tokenHeader() },
+    headers: { "Content-Type": "application/json", ...tokenHeader(options.key || undefined) },
     body: JSON.stringify(fields),
   });
 }

@@ -14,3 +14,43 @@ export function logout(token: string): Promise<Answer> {
 export function dameDatosCliente(): Promise<Answer> {
   return readWithToken("/rest/v1/usuarios/dameDatosCliente/");
 }
+
+/** The member data the gateway page needs, as the e-mail lookup answers it to that member. */
+export interface MemberByEmail {
+  idUsuario: string | number;
+  nombre: string;
+  apellidoPrimero: string;
+  apellidoSegundo: string;
+  nif: string;
+  email: string;
+  telMovil: string;
+}
+
+/**
+ * The e-mail lookup: "absent" when no member has the address, "exists" when one has it, and "member"
+ * with that member's data when `key` (the member's session token or registration ticket) proves who asks.
+ */
+export type EmailLookup = { kind: "absent" } | { kind: "exists" } | { kind: "member"; member: MemberByEmail };
+
+function text(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+export async function checkClienteEmail(email: string, key?: string): Promise<EmailLookup> {
+  const answer = await postJson("/rest/v1/usuarios/checkClienteEmail/", { email }, { key });
+  if (answer.datos !== "Si Existe") return { kind: "absent" };
+  const id = answer.idUsuario;
+  if (typeof id !== "number" && (typeof id !== "string" || id.trim() === "")) return { kind: "exists" };
+  return {
+    kind: "member",
+    member: {
+      idUsuario: id,
+      nombre: text(answer.nombre),
+      apellidoPrimero: text(answer.apellidoPrimero),
+      apellidoSegundo: text(answer.apellidoSegundo),
+      nif: text(answer.nif),
+      email: text(answer.email),
+      telMovil: text(answer.telMovil),
+    },
+  };
+}

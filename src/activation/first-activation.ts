@@ -1,0 +1,151 @@
+import { alertMessage, askChoice, progress } from "../app/dialogs";
+import { openInBrowser } from "../app/links";
+import { navigate, restart } from "../app/navigation";
+import type { PageContext } from "../app/registry";
+import { session } from "../app/session";
+import { placeSuscriptionUrl } from "../backend/gateway";
+import { postJson } from "../backend/request";
+import { checkClienteEmail } from "../backend/usuarios";
+import type { PlanVariant } from "../data/plans";
+import { ACTIVATION_TEXTS } from "./activation-rules";
+import { activationChoice, wirePlanCards } from "./plan-screen";
+import { activaCodPromo } from "./promo-code";
+
+/** Plan activation right after registration: the new member is known only by the e-mail lookup. */
+
+function memberKnown(): boolean {
+  return String(session.idUserByEmail) !== "";
+}
+
+let lookup: Promise<boolean> | undefined;
+
+/**
+ * The member lookup by e-mail, with the registration ticket as proof of who asks; fills the member data for
+ * the gateway when it finds the member. Settles with whether the member is known.
+ */
+export function dameUserbyEmail(): Promise<boolean> {
+  progress.show();
+  const current = checkClienteEmail(session.femail, session.registrationTicket).then(
+    (answer) => {
+      progress.hide();
+      if (answer.kind === "member") {
+        const { member } = answer;
+        session.idUserByEmail = member.idUsuario;
+        session.nameByEmail = member.nombre;
+        session.ape1ByEmail = member.apellidoPrimero;
+        session.ape2ByEmail = member.apellidoSegundo;
+        session.nifByEmail = member.nif;
+        session.emailByEmail = member.email;
+        session.telByEmail = member.telMovil;
+      }
+      return memberKnown();
+    },
+    (error: unknown) => {
+      console.error("member lookup by e-mail failed", error);
+      progress.hide();
+      void alertMessage(ACTIVATION_TEXTS.lookupFailed);
+      return memberKnown();
+    },
+  );
+  lookup = current.finally(() => {
+    if (lookup === current) lookup = undefined;
+  });
+  return current;
+}
+
+/**
+ * Whether the member is known, waiting for a lookup still out. A press after a failed lookup asks again:
+ * the gateway is never opened without the member's id.
+ */
+function memberReady(): Promise<boolean> {
+  if (memberKnown()) return Promise.resolve(true);
+  return lookup ?? dameUserbyEmail();
+}
+
+/** The member was not found: activation goes on from the app after a login. */
+async function offerLogin(): Promise<void> {
+  const choice = await askChoice({
+    text: ACTIVATION_TEXTS.noMember,
+    buttons: [
+      { text: ACTIVATION_TEXTS.close, value: "close" },
+      { text: ACTIVATION_TEXTS.logIn, value: "login", bold: true },
+    ],
+  });
+  if (choice === "login") navigate("/loginPage/");
+}
+
+function sendClickApp(area: string): void {
+  postJson("/rest/v1/clicks_app/creaClickApp/", {
+    idUsuario: "no",
+    producto: "Registro",
+    area,
+    plataforma: "AND",
+  }).catch((error: unknown) => console.error("funnel click failed", error));
+}
+
+/** Hands the subscription page to the browser, then starts the app afresh on its start page. */
+export async function llamaPlacetopaySuscriptionInicial(amount: string): Promise<void> {
+  await openInBrowser(
+    placeSuscriptionUrl(amount, {
+      id: session.idUserByEmail,
+      name: session.nameByEmail,
+      surname: `${session.ape1ByEmail} ${session.ape2ByEmail}`,
+      email: session.emailByEmail,
+      document: session.nifByEmail,
+      mobile: session.telByEmail,
+    }),
+  );
+  restart();
+}
+
+let activating = false;
+
+async function activate(page: PageContext, variant: PlanVariant): Promise<void> {
+  if (activating) return;
+  const { check, amount } = activationChoice(page, variant);
+  if (check.kind === "stop") {
+    void alertMessage(check.text, check.title);
+    return;
+  }
+  sendClickApp("activar plan activar");
+  activating = true;
+  try {
+    if (await memberReady()) await llamaPlacetopaySuscriptionInicial(amount);
+    else await offerLogin();
+  } finally {
+    activating = false;
+  }
+}
+
+async function applyPromo(page: PageContext): Promise<void> {
+  if (!(await memberReady())) {
+    await offerLogin();
+    return;
+  }
+  await activaCodPromo(page, { id: session.idUserByEmail, key: session.registrationTicket });
+}
+
+export function initialiseFirstActivation(page: PageContext, variant: PlanVariant): void {
+  const { signal } = page;
+  wirePlanCards(page, variant);
+  void dameUserbyEmail();
+  page.el
+    .querySelector("#activarPlan")
+    ?.addEventListener("click", () => void activate(page, variant), { signal });
+  page.el.querySelector("#activaMasTarde")?.addEventListener(
+    "click",
+    (event) => {
+      event.preventDefault();
+      restart();
+    },
+    { signal },
+  );
+  page.el.querySelector("#my-form-codpromo")?.addEventListener(
+    "submit",
+    (event) => {
+      event.preventDefault();
+      void applyPromo(page);
+    },
+    { signal },
+  );
+}

@@ -1,0 +1,12 @@
+import type { PageContext } from "../app/registry";
+import { initialiseAppActivation } from "./app-activation";
+import { initialiseFirstActivation } from "./first-activation";
+import "./activation.css";
+
+/** The activation screens' code, loaded with the first of them. */
+export const screens: Record<string, (page: PageContext) => void> = {
+  activarSeguro: (page) => initialiseFirstActivation(page, "tarsel"),
+  activarSeguroCS: (page) => initialiseFirstActivation(page, "marvessa"),
+  activarSeguroMas: (page) => initialiseAppActivation(page, "tarsel"),
+  activarSeguroMasCS: (page) => initialiseAppActivation(page, "marvessa"),
+};
