@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type Json, type TestBackend, testBackend } from "../test-support";
+import { issueTicket } from "../db/registration";
+import { type Json, TEST_NOW, type TestBackend, testBackend } from "../test-support";
 import { PROMO_TEXTS } from "./promo";
 
 let backend: TestBackend;
@@ -87,6 +88,20 @@ describe("promotion-code record", () => {
   it("records nothing for another member's id", async () => {
     const token = await backend.login("nuevo@tarsel.test");
     const answer = await backend.post(RECORD, { idUsuario: "9", promo: "BIENVENIDA" }, token);
+    expect(answer.status).toBe(403);
+    expect(promoOf(9)).toBe("");
+  });
+
+  it("records for the new member named by the registration ticket, before any login", async () => {
+    const ticket = issueTicket(backend.db, 8, TEST_NOW);
+    const answer = await backend.post(RECORD, { idUsuario: "8", promo: "BIENVENIDA" }, ticket);
+    expect(await answer.json()).toEqual({ estado: 1, usuarios: PROMO_TEXTS.recorded });
+    expect(promoOf(8)).toBe("BIENVENIDA");
+  });
+
+  it("records nothing for another member's id with a ticket", async () => {
+    const ticket = issueTicket(backend.db, 8, TEST_NOW);
+    const answer = await backend.post(RECORD, { idUsuario: "9", promo: "BIENVENIDA" }, ticket);
     expect(answer.status).toBe(403);
     expect(promoOf(9)).toBe("");
   });
