@@ -63,7 +63,7 @@ export interface Session {
   ingresos: string;
   codPro: string;
   codMed: string;
-  /** Proves who the newly registered member is until the first login; handed out by the registration. */
+  /** Proof of who the member just registered is, for the activation that follows; short-lived. */
   registrationTicket: string;
   // The newly registered member looked up by e-mail.
   idUserByEmail: string | number;

@@ -2,6 +2,7 @@ import { icons } from "../app/icons";
 import { html, trusted } from "../contract/html";
 import { PLAN_OFFERS, type PlanOffer, type PlanVariant } from "../data/plans";
 import gatewayLogo from "../img/placetopay.svg";
+import { pageFrame } from "./placeholder";
 
 /** The plan activation screen, in its four forms: after registration or from the app, each in two variants. */
 export interface ActivationScreen {
@@ -78,23 +79,12 @@ function intro(screen: ActivationScreen) {
     : html`<p>Asegúrate de elegir bien, una vez contratado, tu plan no se puede modificar.</p>`;
 }
 
-const navbar = html`<div class="navbar">
-  <div class="navbar-bg"></div>
-  <div class="navbar-inner sliding">
-    <div class="left">
-      <a href="#" class="link back"><i class="icon icon-back"></i><span class="if-not-md">Atrás</span></a>
-    </div>
-    <div class="title">Activa tu plan</div>
-  </div>
-</div>`;
-
 export function activationScreen(screen: ActivationScreen): string {
   const offers = PLAN_OFFERS[screen.variant];
-  return html`<div class="page activation-page" data-name="${screen.name}">
-${screen.fromApp ? navbar : ""}
-<div class="page-content">
-  <div class="block activation-head">
-    <h1>Selecciona tu plan</h1>
+  // From the app the navigation bar carries the page's title; after registration the heading is the title.
+  const heading = screen.fromApp ? html`<h2>Selecciona tu plan</h2>` : html`<h1>Selecciona tu plan</h1>`;
+  const content = html`<div class="block activation-head">
+    ${heading}
     ${intro(screen)}
   </div>
   <fieldset class="plan-cards">
@@ -117,7 +107,10 @@ ${screen.fromApp ? navbar : ""}
     <a href="#" class="gateway-logo" data-op="abrirGatewaySite"><img src="${gatewayLogo}" alt="PlacetoPay, sitio web de la pasarela de pago" width="160" height="40"></a>
     <a href="#" class="gateway-faq" data-op="abrirGatewayFaq" aria-label="Preguntas frecuentes sobre los pagos con PlacetoPay">${trusted(icons.info)}</a>
   </div>
-  ${screen.fromApp ? "" : html`<p class="block activate-later">¿Aún no estás seguro? <a href="#" id="activaMasTarde">Activa más tarde</a></p>`}
-</div>
+  ${screen.fromApp ? "" : html`<p class="block activate-later">¿Aún no estás seguro? <a href="#" id="activaMasTarde">Activa más tarde</a></p>`}`
+    .markup;
+  if (screen.fromApp) return pageFrame(screen.name, "Activa tu plan", content, "activation-page");
+  return html`<div class="page activation-page" data-name="${screen.name}">
+  <main class="page-content">${trusted(content)}</main>
 </div>`.markup;
 }
