@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { closeAlert, currentPage, DEMO, expect, expectAlert, login, showHubTab, test } from "./helpers";
+import {
+  closeAlert,
+  currentPage,
+  DEMO,
+  expect,
+  expectAlert,
+  login,
+  showHubTab,
+  signInOnGateway,
+  test,
+} from "./helpers";
 
 const NUEVO = "nuevo@tarsel.test";
 const MARVESSA = "marvessa@tarsel.test";
@@ -189,8 +199,7 @@ test("on the stand-in gateway the member gives the password and a card; the next
   await screen.getByLabel("He leído y acepto las condiciones de contratación del plan").check();
   const gateway = await activate(page, screen);
   await expect(gateway.getByText("Laura")).toHaveCount(0);
-  await gateway.getByLabel("Contraseña de Tarsel Ahorro").fill(DEMO.password);
-  await gateway.getByRole("button", { name: "Continuar" }).click();
+  await signInOnGateway(gateway);
   await expect(gateway.getByText("Laura Martínez Rojas")).toBeVisible();
   await gateway.getByRole("button", { name: "Aprobar pago" }).click();
   await expect(gateway.getByText("El pago se ha aprobado.")).toBeVisible();

@@ -16,7 +16,6 @@ import { contractDocumentsRoutes } from "./routes/contract-documents";
 import { empresasRoutes } from "./routes/empresas";
 import { geolocationRoutes } from "./routes/geolocation";
 import { partnerShopRoutes } from "./routes/partner-shop";
-import { placeSubscriptionRoutes } from "./routes/place-subscription";
 import { placeTaskRoutes } from "./routes/place-task";
 import { placeToPayRoutes } from "./routes/place-to-pay/index";
 import { programasRoutes } from "./routes/programas";
@@ -100,7 +99,6 @@ export function createApp({
   app.route("/", codebarRoutes());
   app.route("/templates", templatesRoutes(services));
   app.route("/templates", registroCompletoRoutes(services));
-  app.route("/placeToPay", placeSubscriptionRoutes(services));
   app.route("/templates", reclamacionPagesRoutes(services));
   app.route("/templates", contractDocumentsRoutes(services));
   app.route("/placeToPay", placeToPayRoutes(services));
