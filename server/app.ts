@@ -2,6 +2,7 @@ import type { Database } from "better-sqlite3";
 import { Hono } from "hono";
 import { memberForTicket } from "./db/registration";
 import { FaultRules } from "./faults";
+import { bodyBounds } from "./http/bounded";
 import type { AppEnv, Services } from "./http/env";
 import { FormTokens } from "./http/form-tokens";
 import { LoginThrottle, type ThrottleOptions } from "./http/login-throttle";
@@ -66,6 +67,9 @@ export function createApp({
   };
   const faults = new FaultRules(hangMs);
   const app = new Hono<AppEnv>({ strict: false });
+
+  // First of all, so no route reads a body past its bound.
+  app.use("*", bodyBounds());
 
   // Before every route, so made-up failures reach the pages and the geolocation lookup as well.
   if (settings.testControl) app.use("*", faults.middleware());

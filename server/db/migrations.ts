@@ -149,6 +149,12 @@ export const MIGRATIONS: readonly string[] = [
   `,
   PROFILE_SCHEMA,
   REGISTRATION_SCHEMA,
+  `
+  -- When each session was last used: a session unused for a day ends. Sessions from before this column
+  -- count as last used when they were opened.
+  ALTER TABLE sessions ADD COLUMN usado TEXT NOT NULL DEFAULT '';
+  UPDATE sessions SET usado = creado;
+  `,
 ];
 
 export function migrate(db: Database): void {

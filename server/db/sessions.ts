@@ -2,27 +2,50 @@ import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import { isoDateTime } from "../format";
 
+/** A session ends this long after the login, however much it is used. */
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60_000;
+/** A session not used for this long ends too. */
+export const SESSION_IDLE_MS = 24 * 60 * 60_000;
+
 function tokenHash(token: string): string {
   return createHash("sha256").update(token, "utf8").digest("hex");
+}
+
+function before(now: Date, ms: number): string {
+  return isoDateTime(new Date(now.getTime() - ms));
 }
 
 /** Opens a session for the member and returns its new random token (48 hex digits). */
 export function openSession(db: Database, idUsuario: number, now: Date): string {
   const token = randomBytes(24).toString("hex");
-  db.prepare("INSERT INTO sessions (token_hash, idUsuario, creado) VALUES (?, ?, ?)").run(
+  // Ended sessions go as new ones open, so the table holds only live ones and a few spent.
+  db.prepare("DELETE FROM sessions WHERE creado < ? OR usado < ?").run(
+    before(now, SESSION_LIFETIME_MS),
+    before(now, SESSION_IDLE_MS),
+  );
+  db.prepare("INSERT INTO sessions (token_hash, idUsuario, creado, usado) VALUES (?, ?, ?, ?)").run(
     tokenHash(token),
     idUsuario,
+    isoDateTime(now),
     isoDateTime(now),
   );
   return token;
 }
 
-export function sessionMember(db: Database, token: string): number | undefined {
+/** The member of a live session, which counts as used now; an ended session is closed on the way. */
+export function sessionMember(db: Database, token: string, now: Date): number | undefined {
   if (!/^[0-9a-f]{48}$/.test(token)) return undefined;
-  const row = db.prepare("SELECT idUsuario FROM sessions WHERE token_hash = ?").get(tokenHash(token)) as
-    | { idUsuario: number }
+  const hash = tokenHash(token);
+  const row = db.prepare("SELECT idUsuario, creado, usado FROM sessions WHERE token_hash = ?").get(hash) as
+    | { idUsuario: number; creado: string; usado: string }
     | undefined;
-  return row?.idUsuario;
+  if (!row) return undefined;
+  if (row.creado < before(now, SESSION_LIFETIME_MS) || row.usado < before(now, SESSION_IDLE_MS)) {
+    db.prepare("DELETE FROM sessions WHERE token_hash = ?").run(hash);
+    return undefined;
+  }
+  db.prepare("UPDATE sessions SET usado = ? WHERE token_hash = ?").run(isoDateTime(now), hash);
+  return row.idUsuario;
 }
 
 export function closeSession(db: Database, token: string): void {

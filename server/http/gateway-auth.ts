@@ -1,4 +1,5 @@
 import type { Context } from "hono";
+import { MAX_PASSWORD } from "./bounded";
 import type { Services } from "./env";
 import { html, problemBox, type SafeHtml } from "./html";
 import { isMemberPassword } from "./sign-in";
@@ -25,7 +26,10 @@ export function payerIsMember(
   values: FormValues,
   idUsuario: number | undefined,
 ): Promise<boolean> {
-  return isMemberPassword(services, c, idUsuario, values[PAYER_PASSWORD] ?? "");
+  const password = values[PAYER_PASSWORD] ?? "";
+  // A password past any a member can have is wrong without hashing it.
+  if (password.length > MAX_PASSWORD) return Promise.resolve(false);
+  return isMemberPassword(services, c, idUsuario, password);
 }
 
 export interface SignInFormOptions {

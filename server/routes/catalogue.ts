@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { activePartners, mediators, sectorNames } from "../db/catalogue";
-import { field, readBody } from "../http/body";
+import { readBody } from "../http/body";
+import { boundedText } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST } from "../http/member-check";
 import { sameSecret } from "../passwords";
@@ -20,7 +21,8 @@ export function catalogueRoutes(services: Services): Hono<AppEnv> {
     router.post(path, async (c) => {
       const body = await readBody(c);
       if (!body) return c.json(BAD_REQUEST, 400);
-      if (!sameSecret(field(body, "myKey") ?? "", settings.catalogueKey)) return c.json(WRONG_KEY, 403);
+      if (!sameSecret(boundedText(body, "myKey", 200) ?? "", settings.catalogueKey))
+        return c.json(WRONG_KEY, 403);
       const datos = list();
       return datos.length === 0 ? c.json({ estado: 0, datos: NO_DATA }) : c.json({ estado: 1, datos });
     });

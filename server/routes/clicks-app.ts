@@ -2,9 +2,9 @@ import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { recordClick } from "../db/registration";
 import { readBody } from "../http/body";
+import { readTexts, type TextRule } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST } from "../http/member-check";
-import { readTexts, type TextRule } from "../http/texts";
 
 const CLICK: Record<"idUsuario" | "producto" | "area" | "plataforma", TextRule> = {
   idUsuario: { max: 20, required: true },

@@ -5,6 +5,7 @@ import { contributionById, insertContribution } from "../db/contributions";
 import { findVisit, type Visit, visitPurchase } from "../db/visits";
 import { idParam, isoDate, localMoment, parsePercentage, pesosText, positiveAmount } from "../format";
 import { field, readBody } from "../http/body";
+import { boundedText } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { errorPage, html, problemBox, standInPage } from "../http/html";
 
@@ -77,7 +78,7 @@ export function partnerShopRoutes(services: Services): Hono<AppEnv> {
     const body = (await readBody(c)) ?? {};
     const shop = shopVisit(services, field(body, "visit"));
     if (typeof shop === "string") return errorPage(c, TITLE, shop, 404);
-    const typed = field(body, "importe") ?? "";
+    const typed = boundedText(body, "importe", 30) ?? "";
     const amount = typedAmount(typed);
     if (amount === null || amount > MAX_PURCHASE) {
       return shopPage(c, shop, typed, "Escribe un importe en pesos, sin decimales, de 1 a 20.000.000.");

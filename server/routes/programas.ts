@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import { deleteProgrammesByName, programmes } from "../db/programmes";
-import { field } from "../http/body";
+import { boundedText } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
 import { NO_DATA } from "./usuarios";
@@ -19,7 +19,7 @@ export function programasRoutes(services: Services): Hono<AppEnv> {
   });
 
   router.post("/deleteProgramaByName", (c) => {
-    const name = field(c.get("body"), "nombrePrograma")?.trim();
+    const name = boundedText(c.get("body"), "nombrePrograma", 100);
     if (!name) return c.json(BAD_REQUEST, 400);
     const deleted = deleteProgrammesByName(db, c.get("memberId"), name);
     // Reporting success for nothing deleted would tell the member a cancellation happened that did not.

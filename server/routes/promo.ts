@@ -48,7 +48,7 @@ export function usuariosPromoRoutes(services: Services, ticketMember: KeyHolder 
 
   router.post("/updateCampoPromo", async (c) => {
     const key = c.req.header("velnor-key") ?? "";
-    const holder = key ? (sessionMember(db, key) ?? ticketMember(key)) : undefined;
+    const holder = key ? (sessionMember(db, key, services.now()) ?? ticketMember(key)) : undefined;
     if (holder === undefined) return c.json(INVALID_TOKEN, 401);
     const body = await readBody(c);
     const promo = body && typedCode(body);

@@ -2,8 +2,8 @@ import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { recordConversion } from "../db/registration";
 import { readBody } from "../http/body";
+import { readTexts, type TextRule } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
-import { readTexts, type TextRule } from "../http/texts";
 
 const SHORT: TextRule = { max: 100 };
 

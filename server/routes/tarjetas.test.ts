@@ -62,6 +62,24 @@ describe("predefinidaTarjeta", () => {
   });
 });
 
+describe("the marks a card request takes", () => {
+  it.each([
+    ["predefinido false", "predefinidaTarjeta", { idTarjeta: 4, predefinido: false }],
+    ["predefinido 1", "predefinidaTarjeta", { idTarjeta: 4, predefinido: 1 }],
+    ["predefinido in small letters", "predefinidaTarjeta", { idTarjeta: 4, predefinido: "si" }],
+    ["no predefinido", "predefinidaTarjeta", { idTarjeta: 4 }],
+    ["activo false", "bajaTarjeta", { idTarjeta: 4, activo: false }],
+    ["no activo", "bajaTarjeta", { idTarjeta: 4 }],
+    ["a card id in a list", "bajaTarjeta", { idTarjeta: [4], activo: "No" }],
+    ["a member id in a list", "bajaTarjeta", { idTarjeta: 4, idUsuario: [7], activo: "No" }],
+  ])("refuses %s and changes no card", async (_case, operation, body) => {
+    const before = backend.rows("cards");
+    const answer = await backend.post(`/rest/v1/tarjetas/${operation}/`, body, token);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(backend.rows("cards")).toEqual(before);
+  });
+});
+
 describe("bajaTarjeta", () => {
   it("takes a card out of the list", async () => {
     const answer = await backend.post(

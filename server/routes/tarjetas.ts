@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { activeCards, markDefaultCard, removeCard } from "../db/cards";
 import { field } from "../http/body";
+import { oneOf } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
 
@@ -28,8 +29,9 @@ export function tarjetasRoutes(services: Services): Hono<AppEnv> {
   router.post("/predefinidaTarjeta", (c) => {
     const body = c.get("body");
     const id = cardId(field(body, "idTarjeta"));
-    const mark = field(body, "predefinido") ?? "Si";
-    if (id === undefined || (mark !== "Si" && mark !== "No")) return c.json(BAD_REQUEST, 400);
+    // Exactly "Si" or "No": anything else (false, 0, an empty text) must not make a card the default.
+    const mark = oneOf(body, "predefinido", ["Si", "No"] as const);
+    if (id === undefined || mark === undefined) return c.json(BAD_REQUEST, 400);
     return markDefaultCard(db, c.get("memberId"), id, mark)
       ? c.json({ estado: 1, tarjetas: CARD_DEFAULT_SET })
       : c.json({ estado: 0, tarjetas: CARD_MISSING });
@@ -38,7 +40,8 @@ export function tarjetasRoutes(services: Services): Hono<AppEnv> {
   router.post("/bajaTarjeta", (c) => {
     const body = c.get("body");
     const id = cardId(field(body, "idTarjeta"));
-    if (id === undefined || (field(body, "activo") ?? "No") !== "No") return c.json(BAD_REQUEST, 400);
+    if (id === undefined || oneOf(body, "activo", ["No"] as const) === undefined)
+      return c.json(BAD_REQUEST, 400);
     const result = removeCard(db, c.get("memberId"), id);
     if (result === "removed") return c.json({ estado: 1, tarjetas: CARD_REMOVED });
     return c.json({

@@ -4,19 +4,25 @@ import { findLoginByEmail, memberExists, memberName } from "../db/members";
 import { mailsSince, queueMail } from "../db/outbox";
 import { recordVisit } from "../db/visits";
 import { idParam, isoDateTime } from "../format";
-import { field, readBody } from "../http/body";
-import type { AppEnv, Body, Services } from "../http/env";
+import { readBody } from "../http/body";
+import { boundedText, MAX_EMAIL, readTexts, type TextRule } from "../http/bounded";
+import type { AppEnv, Services } from "../http/env";
 import { errorPage } from "../http/html";
-import { INVALID_TOKEN, memberCheck } from "../http/member-check";
+import { BAD_REQUEST, INVALID_TOKEN, memberCheck } from "../http/member-check";
 
-const CONNECTION_FIELDS = ["correo", "mensaje", "ip", "so", "sitio"] as const;
+const CONNECTION_FIELDS: Record<"correo" | "mensaje" | "ip" | "so" | "sitio", TextRule> = {
+  correo: { max: MAX_EMAIL },
+  mensaje: { max: 200 },
+  ip: { max: 64 },
+  so: { max: 200 },
+  sitio: { max: 200 },
+};
+/** The hand-off link's fields, as long as a partner's or a member's values can be. */
+const LINK_FIELDS = ["nm", "pl", "ba", "pr", "se"] as const;
+const MAX_LINK_FIELD = 200;
 const MAIL_WINDOW_MS = 60 * 60_000;
 export const CONNECTION_MAILS_PER_HOUR = 10;
 export const RESET_MAILS_PER_HOUR = 3;
-
-function texts(body: Body, names: readonly string[]): Record<string, string> {
-  return Object.fromEntries(names.map((name) => [name, field(body, name) ?? ""]));
-}
 
 /** /templates/: the mail pages (kept in the outbox) and the partner hand-off. */
 export function templatesRoutes(services: Services): Hono<AppEnv> {
@@ -33,11 +39,10 @@ export function templatesRoutes(services: Services): Hono<AppEnv> {
   router.post("/mandaMailLogin.php", memberCheck(services), (c) => {
     const member = memberName(db, c.get("memberId"));
     if (!member) return c.json(INVALID_TOKEN, 401);
+    const campos = readTexts(c.get("body"), CONNECTION_FIELDS);
+    if (!campos) return c.json(BAD_REQUEST, 400);
     if (sentLately("mandaMailLogin.php", member.email) < CONNECTION_MAILS_PER_HOUR) {
-      keep("mandaMailLogin.php", member.email, {
-        ...texts(c.get("body"), CONNECTION_FIELDS),
-        correo: member.email,
-      });
+      keep("mandaMailLogin.php", member.email, { ...campos, correo: member.email });
     }
     return c.json({ estado: 1 });
   });
@@ -46,8 +51,8 @@ export function templatesRoutes(services: Services): Hono<AppEnv> {
   // address, and only a few an hour, so the page cannot be used to flood a mailbox or the outbox.
   router.post("/validarEmail.php", async (c) => {
     const body = await readBody(c);
-    if (!body) return c.json({ estado: 0 }, 400);
-    const elemail = (field(body, "elemail") ?? "").trim();
+    const elemail = body && boundedText(body, "elemail", MAX_EMAIL);
+    if (elemail === undefined) return c.json(BAD_REQUEST, 400);
     const member = elemail ? findLoginByEmail(db, elemail) : undefined;
     if (member && sentLately("validarEmail.php", elemail) < RESET_MAILS_PER_HOUR) {
       keep("validarEmail.php", elemail, { elemail });
@@ -57,7 +62,10 @@ export function templatesRoutes(services: Services): Hono<AppEnv> {
 
   // Records who goes to which shop, then sends the member on to the shop (here, the stand-in shop).
   router.get("/link.php", (c) => {
-    const query = (name: string) => c.req.query(name) ?? "";
+    const query = (name: (typeof LINK_FIELDS)[number]) => c.req.query(name) ?? "";
+    if (LINK_FIELDS.some((name) => [...query(name)].length > MAX_LINK_FIELD)) {
+      return errorPage(c, "Enlace no válido", "Este enlace no es válido.");
+    }
     const idUsuario = idParam(c.req.query("id"));
     if (idUsuario === undefined || !memberExists(db, idUsuario)) {
       return errorPage(c, "Enlace no válido", "No encontramos al socio de este enlace.");

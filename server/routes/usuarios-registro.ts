@@ -11,9 +11,9 @@ import {
 } from "../db/registration";
 import { sessionMember } from "../db/sessions";
 import { readBody } from "../http/body";
+import { readTexts, type TextRule } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST } from "../http/member-check";
-import { readTexts, type TextRule } from "../http/texts";
 import { hashPassword } from "../passwords";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -79,7 +79,7 @@ export function usuariosRegistroRoutes(services: Services): Hono<AppEnv> {
     if (!member) return c.json({ estado: 0, datos: EMAIL_FREE });
     // The header holds either the member's session token or the ticket handed out at registration.
     const proof = c.req.header("velnor-key") ?? "";
-    const provenMember = sessionMember(db, proof) ?? memberForTicket(db, proof, now());
+    const provenMember = sessionMember(db, proof, now()) ?? memberForTicket(db, proof, now());
     if (provenMember !== member.idUsuario)
       return c.json({ estado: 1, datos: EMAIL_HELD, email: texts.email });
     return c.json({ estado: 1, datos: EMAIL_HELD, ...member });

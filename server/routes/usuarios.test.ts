@@ -53,6 +53,8 @@ describe("login", () => {
     ["an unknown e-mail", { email: "nadie@tarsel.test", password: "Demo1234" }],
     ["empty fields", { email: "", password: "" }],
     ["no fields", {}],
+    ["a password longer than any", { email: "demo@tarsel.test", password: "D".repeat(10_000) }],
+    ["an e-mail that is not a text", { email: ["demo@tarsel.test"], password: "Demo1234" }],
   ])("refuses %s with 401 and Sin datos, opening no session", async (_case, body) => {
     const answer = await backend.post("/rest/v1/usuarios/login/", body);
     expect(answer.status).toBe(401);
@@ -67,6 +69,18 @@ describe("login", () => {
       body: JSON.stringify({ email: "demo@tarsel.test", password: "Demo1234" }),
     });
     expect(answer.status).toBe(200);
+  });
+
+  it("slows down wrong passwords on one address, never locking it: the right one still gets in", async () => {
+    const slow = testBackend({ throttle: { freeFailures: 2, firstDelayMs: 60, maxDelayMs: 60 } });
+    const attempt = (password: string) =>
+      slow.post("/rest/v1/usuarios/login/", { email: "demo@tarsel.test", password });
+    for (let guess = 0; guess < 2; guess++) expect((await attempt(`Guess${guess}`)).status).toBe(401);
+    const started = Date.now();
+    const guesses = await Promise.all([attempt("GuessA"), attempt("GuessB"), attempt("GuessC")]);
+    expect(guesses.map((answer) => answer.status)).toEqual([401, 401, 401]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3 * 55);
+    expect((await attempt("Demo1234")).status).toBe(200);
   });
 
   it("keeps only a hash of the token", async () => {

@@ -2,7 +2,8 @@ import { Hono } from "hono";
 import { activeCards } from "../db/cards";
 import { clientRecord } from "../db/members";
 import { closeSession, openSession } from "../db/sessions";
-import { field, readBody } from "../http/body";
+import { readBody } from "../http/body";
+import { boundedText, MAX_EMAIL, MAX_PASSWORD } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
 import { signIn } from "../http/sign-in";
@@ -17,9 +18,10 @@ export function usuariosRoutes(services: Services): Hono<AppEnv> {
   router.post("/login", async (c) => {
     const body = await readBody(c);
     if (!body) return c.json(BAD_REQUEST, 400);
-    const email = field(body, "email") ?? "";
-    const password = field(body, "password") ?? "";
-    const member = await signIn(services, c, email, password);
+    const email = boundedText(body, "email", MAX_EMAIL) ?? "";
+    const password = boundedText(body, "password", MAX_PASSWORD);
+    // A password past any a member can have is wrong without hashing it.
+    const member = password === undefined ? undefined : await signIn(services, c, email, password);
     if (!member) return c.json({ estado: 0, datos: NO_DATA }, 401);
     const token = openSession(db, member.idUsuario, now());
     return c.json({
@@ -38,7 +40,7 @@ export function usuariosRoutes(services: Services): Hono<AppEnv> {
   router.post("/logout", async (c) => {
     const body = await readBody(c);
     if (!body) return c.json(BAD_REQUEST, 400);
-    const token = field(body, "token") ?? c.req.header("velnor-key") ?? "";
+    const token = boundedText(body, "token", 100) ?? c.req.header("velnor-key") ?? "";
     if (token) closeSession(db, token);
     return c.json({ estado: 1 });
   });

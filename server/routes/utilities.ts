@@ -10,7 +10,8 @@ function pictureName(url: string, prefix: string, extension: string): string | u
   if (!raw.toLowerCase().endsWith(extension)) return undefined;
   try {
     const name = decodeURIComponent(raw.slice(0, -extension.length));
-    return name.trim() ? name : undefined;
+    // No partner's name or barcode is longer; a longer one draws no picture.
+    return name.trim() && [...name].length <= 200 ? name : undefined;
   } catch {
     return undefined;
   }

@@ -54,9 +54,19 @@ async function submitted(c: Context): Promise<FormValues> {
   return values;
 }
 
-function picked(values: FormValues, names: readonly string[]): FormValues {
+// No value the app puts in an address (names, e-mail, document, amounts, card token) is longer.
+const MAX_VALUE = 200;
+export const BAD_ADDRESS = "El enlace de pago no es válido.";
+
+/** The page's own fields of a query or a form, or undefined when one is longer than any the app sends. */
+function picked(values: FormValues, names: readonly string[]): FormValues | undefined {
   const kept: FormValues = {};
-  for (const name of names) if (values[name] !== undefined) kept[name] = values[name];
+  for (const name of names) {
+    const value = values[name];
+    if (value === undefined) continue;
+    if ([...value].length > MAX_VALUE) return undefined;
+    kept[name] = value;
+  }
   return kept;
 }
 
@@ -96,6 +106,7 @@ ${page.decisionForm(services, checkout, typed)}
 
   router.get(page.path, (c) => {
     const values = picked(c.req.query(), page.fields);
+    if (!values) return errorPage(c, page.title, BAD_ADDRESS);
     const request = page.request(values);
     return typeof request === "string" ? errorPage(c, page.title, request) : signInPage(c, request, values);
   });
@@ -120,6 +131,7 @@ ${page.decisionForm(services, checkout, typed)}
     }
 
     const values = picked(form, page.fields);
+    if (!values) return errorPage(c, page.title, BAD_ADDRESS);
     const request = page.request(values);
     if (typeof request === "string") return errorPage(c, page.title, request);
     if (!(await payerIsMember(services, c, form, request.idUsuario))) {
