@@ -1,11 +1,9 @@
 /**
  * The bench: drives the production build in Chromium with the CPU slowed down four times, against the
- * local back end, and prints each figure (the median of several runs) beside its budget. It exits
- * non-zero when a budget is missed. It is not part of `npm test`: no test asserts a time.
+ * local back end, and prints each figure (the median of several runs, and the worst run) beside its
+ * budget. It exits non-zero when a budget is missed. It is not part of `npm test`: no test asserts a time.
  */
-import { readFile } from "node:fs/promises";
-import { createServer, type Server } from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
+import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, devices, type Page } from "@playwright/test";
 import { build } from "vite";
@@ -13,18 +11,23 @@ import { type LocalBackend, startLocalBackend } from "../e2e/backend";
 import { TestControl } from "../e2e/helpers";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const BACKEND_PORT = Number(process.env.BENCH_PORT ?? 18_990);
-const FLOOR_PORT = BACKEND_PORT + 1;
+const FLOOR_PORT = BACKEND_PORT - 1;
 const FLOOR_DIR = resolve("bench/.floor-dist");
 const DEMO = { email: "demo@tarsel.test", password: "Demo1234" };
 
 interface Figure {
   name: string;
+  /** The median of the runs. */
   value: number;
+  /** The worst run, where runs differ. */
+  worst?: number;
   unit: string;
   budget?: number;
+  /** Whether the budget holds for every run (the worst) rather than for the median. */
+  everyRun?: boolean;
   /** What the figure means, for the table's last column. */
   note: string;
 }
@@ -35,40 +38,14 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The floor page is built like the app: same target, every picture a file of its own. */
 async function buildFloor(): Promise<void> {
   await build({
     configFile: false,
     root: resolve("bench/floor"),
     logLevel: "warn",
-    build: { outDir: FLOOR_DIR, emptyOutDir: true, target: "es2020" },
+    build: { outDir: FLOOR_DIR, emptyOutDir: true, target: "es2020", assetsInlineLimit: 0 },
   });
-}
-
-const CONTENT_TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".svg": "image/svg+xml",
-};
-
-/** Serves the floor page's build, the same way the back end serves the app's. */
-function serveFloor(): Promise<Server> {
-  const server = createServer(async (request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
-    const file = join(FLOOR_DIR, path === "/" ? "index.html" : path);
-    if (!file.startsWith(FLOOR_DIR)) {
-      response.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, { "Content-Type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream" });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((done) => server.listen(FLOOR_PORT, "127.0.0.1", () => done(server)));
 }
 
 async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
@@ -84,18 +61,26 @@ async function markTime(page: Page, name: string, timeout = 60_000): Promise<num
   return page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, name);
 }
 
-/** Navigation to the start page ready for a tap, and the gzipped JS and CSS it loaded. */
-async function startUp(browser: Browser, url: string): Promise<{ ms: number; js: number; css: number }> {
+interface StartUp {
+  ms: number;
+  /** Scripts and styles loaded by the start page, gzipped here so that builds compare whatever the server sends. */
+  js: number;
+  css: number;
+  /** What the server actually sent for them, headers aside. */
+  sent: number;
+}
+
+/** Navigation to the start page ready for a tap, and the JS and CSS it loaded. */
+async function startUp(browser: Browser, url: string): Promise<StartUp> {
   const { context, page } = await newPhone(browser);
-  const bodies: Promise<{ type: string; bytes: number }>[] = [];
+  const bodies: Promise<{ type: string; bytes: number; sent: number }>[] = [];
   page.on("response", (response) => {
     const type = response.request().resourceType();
     if (type === "script" || type === "stylesheet") {
       bodies.push(
-        response
-          .body()
-          .then((body) => ({ type, bytes: gzipSync(body).length }))
-          .catch(() => ({ type, bytes: 0 })),
+        Promise.all([response.body(), response.request().sizes()])
+          .then(([body, sizes]) => ({ type, bytes: gzipSync(body).length, sent: sizes.responseBodySize }))
+          .catch(() => ({ type, bytes: 0, sent: 0 })),
       );
     }
   });
@@ -104,7 +89,7 @@ async function startUp(browser: Browser, url: string): Promise<{ ms: number; js:
   const loaded = await Promise.all(bodies);
   await context.close();
   const sum = (type: string) => loaded.filter((item) => item.type === type).reduce((a, b) => a + b.bytes, 0);
-  return { ms, js: sum("script"), css: sum("stylesheet") };
+  return { ms, js: sum("script"), css: sum("stylesheet"), sent: loaded.reduce((a, b) => a + b.sent, 0) };
 }
 
 async function logIn(page: Page, url: string): Promise<void> {
@@ -209,9 +194,15 @@ function notMeasured(what: string): (error: unknown) => number {
   };
 }
 
+/** The worst run: the largest value, or the value that did not come at all. */
+function worst(values: number[]): number {
+  return values.some(Number.isNaN) ? Number.NaN : Math.max(...values);
+}
+
 async function main(): Promise<void> {
   await buildFloor();
-  const floorServer = await serveFloor();
+  // The floor is served by the local back end too, so that both pages come the same way.
+  const floor: LocalBackend = await startLocalBackend(FLOOR_PORT, FLOOR_DIR);
   const backend: LocalBackend = await startLocalBackend(BACKEND_PORT);
   const control = new TestControl(backend.url);
   const browser = await chromium.launch({
@@ -219,20 +210,27 @@ async function main(): Promise<void> {
     args: CHROMIUM_ARGS,
   });
   const appUrl = `${backend.url}/`;
-  const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
+  const floorUrl = `${floor.url}/`;
   try {
     const appStart: number[] = [];
     const floorStart: number[] = [];
-    let bytes = { js: 0, css: 0 };
+    let bytes = { js: 0, css: 0, sent: 0 };
     for (let run = 0; run < RUNS; run++) {
-      const app = await startUp(browser, appUrl);
-      appStart.push(app.ms);
-      bytes = { js: app.js, css: app.css };
-      floorStart.push((await startUp(browser, floorUrl)).ms);
+      // Taking turns at going first, so that neither page always meets what the other left behind.
+      const order = run % 2 === 0 ? ["app", "floor"] : ["floor", "app"];
+      for (const which of order) {
+        if (which === "floor") {
+          floorStart.push((await startUp(browser, floorUrl)).ms);
+        } else {
+          const app = await startUp(browser, appUrl);
+          appStart.push(app.ms);
+          bytes = app;
+        }
+      }
     }
 
     const hub: Record<number, HubFigures[]> = { 300: [], 2000: [] };
-    const keystrokes: number[] = [];
+    const keystrokes: number[][] = [];
     const saldoFirst: number[] = [];
     const saldoAgain: number[] = [];
     for (const shops of [300, 2000]) {
@@ -243,7 +241,7 @@ async function main(): Promise<void> {
         await logIn(page, appUrl);
         hub[shops].push(await hubOpening(page));
         if (shops === 2000) {
-          keystrokes.push(...(await searchKeystrokes(page)));
+          keystrokes.push(await searchKeystrokes(page));
           await page.locator(".searchbar-tiendas .searchbar-disable-button").click();
           saldoFirst.push(await saldoCharts(page).catch(notMeasured("Saldo")));
           await showTiendas(page);
@@ -253,55 +251,64 @@ async function main(): Promise<void> {
       }
     }
 
-    const hub300 = median(hub[300].map((item) => item.ms));
-    const hub2000 = median(hub[2000].map((item) => item.ms));
+    const hubMs = (shops: number) => hub[shops].map((item) => item.ms);
+    const heap = hub[2000].map((item) => item.heapMb);
+    // A run's keystroke figure is its slowest key: the budget holds for every key of every run.
+    const slowestKey = keystrokes.map(worst);
+    const ratios = appStart.map((ms, run) => ms / floorStart[run]);
     const figures: Figure[] = [
       {
         name: "start-up / floor",
         value: median(appStart) / median(floorStart),
+        worst: worst(ratios),
         unit: "×",
-        budget: 1.2,
-        note: `start page ready ${median(appStart).toFixed(0)} ms, bare Framework7 page ${median(floorStart).toFixed(0)} ms`,
+        budget: 1.1,
+        note: `start page ready ${median(appStart).toFixed(0)} ms (worst ${worst(appStart).toFixed(0)}), floor ${median(floorStart).toFixed(0)} ms (worst ${worst(floorStart).toFixed(0)}); worst = worst run's ratio`,
       },
       {
         name: "start page JS (gzip)",
         value: bytes.js / 1024,
         unit: "KB",
-        budget: 110,
-        note: "scripts loaded by the start page",
+        budget: 80,
+        note: `scripts loaded by the start page; with the styles, ${(bytes.sent / 1024).toFixed(1)} KB sent`,
       },
       {
         name: "start page CSS (gzip)",
         value: bytes.css / 1024,
         unit: "KB",
-        budget: 45,
+        budget: 36,
         note: "styles loaded by the start page",
       },
       {
         name: "hub, 300 shops",
-        value: hub300,
+        value: median(hubMs(300)),
+        worst: worst(hubMs(300)),
         unit: "ms",
         note: "client record answered → hub ready for a tap",
       },
       {
         name: "hub, 2,000 shops",
-        value: hub2000,
+        value: median(hubMs(2000)),
+        worst: worst(hubMs(2000)),
         unit: "ms",
-        budget: 600,
+        budget: 450,
+        everyRun: true,
         note: "the same with 2,000 shops",
       },
       {
         name: "hub 2,000 / 300",
-        value: hub2000 / hub300,
+        value: median(hubMs(2000)) / median(hubMs(300)),
         unit: "×",
         budget: 7,
         note: "how the hub grows with the catalogue",
       },
       {
         name: "JS heap after hub",
-        value: median(hub[2000].map((item) => item.heapMb)),
+        value: median(heap),
+        worst: worst(heap),
         unit: "MB",
-        budget: 25,
+        budget: 15,
+        everyRun: true,
         note: "used heap after garbage collection, 2,000 shops",
       },
       {
@@ -312,23 +319,30 @@ async function main(): Promise<void> {
       },
       {
         name: "search keystroke",
-        value: median(keystrokes),
+        value: median(keystrokes.flat()),
+        worst: worst(slowestKey),
         unit: "ms",
-        budget: 50,
-        note: "key → filtered list painted, 2,000 shops",
+        budget: 35,
+        everyRun: true,
+        note: "key → filtered list painted, 2,000 shops; median of all keys, worst key of all runs",
       },
       {
         name: "Saldo, first time",
         value: median(saldoFirst),
+        worst: worst(saldoFirst),
         unit: "ms",
         note: "tap → both charts drawn (loads Chart.js)",
       },
-      { name: "Saldo, again", value: median(saldoAgain), unit: "ms", note: "tap → both charts drawn" },
+      {
+        name: "Saldo, again",
+        value: median(saldoAgain),
+        worst: worst(saldoAgain),
+        unit: "ms",
+        note: "tap → both charts drawn",
+      },
     ];
     printTable(figures);
-    const missed = figures.filter(
-      (figure) => figure.budget !== undefined && !(figure.value <= figure.budget),
-    );
+    const missed = figures.filter((figure) => !meetsBudget(figure));
     if (missed.length > 0) {
       console.log(`\nBudgets missed: ${missed.map((figure) => figure.name).join(", ")}`);
       process.exitCode = 1;
@@ -338,20 +352,32 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await backend.stop();
-    floorServer.close();
+    await floor.stop();
   }
 }
 
+/** A figure that was not measured (NaN) misses its budget. */
+function meetsBudget(figure: Figure): boolean {
+  if (figure.budget === undefined) return true;
+  const checked = figure.everyRun ? (figure.worst ?? figure.value) : figure.value;
+  return checked <= figure.budget;
+}
+
 function printTable(figures: Figure[]): void {
-  console.log(`\nMedians of ${RUNS} runs, CPU slowed down ${CPU_SLOWDOWN}×\n`);
+  console.log(`\nMedians and worst runs of ${RUNS} runs, CPU slowed down ${CPU_SLOWDOWN}×\n`);
+  const format = (value: number | undefined, unit: string) =>
+    value === undefined ? "—" : `${value.toFixed(unit === "×" ? 2 : unit === "" ? 0 : 1)} ${unit}`.trim();
   const rows = figures.map((figure) => [
     figure.name,
-    `${figure.value.toFixed(figure.unit === "×" ? 2 : figure.unit === "" ? 0 : 1)} ${figure.unit}`.trim(),
-    figure.budget === undefined ? "—" : `≤ ${figure.budget} ${figure.unit}`.trim(),
-    figure.budget === undefined ? "" : figure.value <= figure.budget ? "ok" : "MISSED",
+    format(figure.value, figure.unit),
+    format(figure.worst, figure.unit),
+    figure.budget === undefined
+      ? "—"
+      : `≤ ${figure.budget} ${figure.unit}${figure.everyRun ? ", every run" : ""}`.trim(),
+    figure.budget === undefined ? "" : meetsBudget(figure) ? "ok" : "MISSED",
     figure.note,
   ]);
-  const header = ["figure", "value", "budget", "", "what it measures"];
+  const header = ["figure", "median", "worst", "budget", "", "what it measures"];
   const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
   for (const row of [header, ...rows]) {
     console.log(row.map((cell, column) => cell.padEnd(widths[column])).join("  "));

@@ -23,8 +23,14 @@ async function waitUntilUp(url: string, child: ChildProcess, output: () => strin
   throw new Error(`local back end did not start:\n${output()}`);
 }
 
-/** Starts a local back end with the test control on, its own port and its own database. */
-export async function startLocalBackend(port: number): Promise<LocalBackend> {
+/**
+ * Starts a local back end with the test control on, its own port and its own database, serving the
+ * built client (or `clientDir`).
+ */
+export async function startLocalBackend(
+  port: number,
+  clientDir = process.env.E2E_CLIENT_DIR ?? "dist",
+): Promise<LocalBackend> {
   const dataDir = mkdtempSync(join(tmpdir(), "tarsel-e2e-"));
   let log = "";
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
@@ -34,7 +40,7 @@ export async function startLocalBackend(port: number): Promise<LocalBackend> {
       PORT: String(port),
       DATA_DIR: dataDir,
       TEST_CONTROL: "1",
-      CLIENT_DIR: process.env.E2E_CLIENT_DIR ?? "dist",
+      CLIENT_DIR: clientDir,
     },
     stdio: ["ignore", "pipe", "pipe"],
   });

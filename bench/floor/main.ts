@@ -1,7 +1,17 @@
-// The floor of the start-up figure: a bare Framework7 lite page with the same components and styles as
-// the app, and nothing else.
-import { Framework7 } from "../../src/app/framework";
+// The floor of the start-up figure: the app's start page, its markup and its styles, on a bare
+// Framework7 lite page with only the components the start page uses (the dialog of its connection
+// check), started and marked ready the same way as the app, and nothing else.
+import Dialog from "framework7/components/dialog";
+import Framework7 from "framework7/lite";
+import "framework7/css";
+import "framework7/components/dialog/css";
+import "../../src/styles/app.css";
+import { markStartReady } from "../../src/app/performance-marks";
+import { markup } from "../../src/pages/login";
 
+Framework7.use([Dialog]);
+const view = document.querySelector("#view-main") as HTMLElement;
+view.insertAdjacentHTML("afterbegin", markup);
 const app = new Framework7({ el: "#app", theme: "auto" });
-app.views.create("#view-main", { main: true, url: "/", browserHistory: false });
-requestAnimationFrame(() => requestAnimationFrame(() => performance.mark("start-ready")));
+app.views.create(view, { main: true, url: "/", browserHistory: false });
+markStartReady();

@@ -5,7 +5,7 @@ import { installAccessibility } from "./accessibility";
 import { runDeviceReady } from "./device-ready";
 import { Framework7, setApp } from "./framework";
 import { abrirEnlaceCompra, webSiteUrl } from "./links";
-import { markWhenPainted } from "./performance-marks";
+import { markStartReady } from "./performance-marks";
 import {
   exposeGlobal,
   initialisePage,
@@ -76,5 +76,5 @@ export function startApp(): void {
   platform.shell.onDeviceReady(runDeviceReady);
 
   app.views.create(view, { main: true, url: "/", browserHistory: false, iosSwipeBack: true });
-  markWhenPainted("start-ready");
+  markStartReady();
 }
