@@ -3,6 +3,7 @@ import { Hono } from "hono";
 import { memberForTicket } from "./db/registration";
 import { FaultRules } from "./faults";
 import { bodyBounds } from "./http/bounded";
+import { compression } from "./http/compression";
 import type { AppEnv, Services } from "./http/env";
 import { FormTokens } from "./http/form-tokens";
 import { LoginThrottle, type ThrottleOptions } from "./http/login-throttle";
@@ -68,7 +69,11 @@ export function createApp({
   const faults = new FaultRules(hangMs);
   const app = new Hono<AppEnv>({ strict: false });
 
-  // First of all, so no route reads a body past its bound.
+  // Outermost, so every text answer, whichever route or failure made it, goes out compressed. It reads
+  // no request body.
+  app.use("*", compression());
+
+  // First of the routes' work, so no route reads a body past its bound.
   app.use("*", bodyBounds());
 
   // Before every route, so made-up failures reach the pages and the geolocation lookup as well.

@@ -22,7 +22,9 @@ describe("built client", () => {
     expect(root.headers.get("content-type")).toMatch(/^text\/html/);
     expect(root.headers.get("cache-control")).toBe("no-cache");
     expect(await root.text()).toContain("<title>Tarsel Ahorro</title>");
-    expect(await (await backend.get("/assets/app.js")).text()).toBe("console.log(1)");
+    const script = await backend.get("/assets/app.js");
+    expect(await script.text()).toBe("console.log(1)");
+    expect(script.headers.get("cache-control")).toBe("public, max-age=31536000, immutable");
     expect((await backend.get("/assets/../../etc/passwd")).status).toBe(404);
   });
 

@@ -1,9 +1,17 @@
 import { existsSync } from "node:fs";
-import { join } from "node:path";
+import { join, relative, sep } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono, type MiddlewareHandler } from "hono";
 import type { AppEnv } from "../http/env";
 import { html, standInPage } from "../http/html";
+
+const IMMUTABLE = "public, max-age=31536000, immutable";
+
+/** Where the build puts the files it names after their content (Vite's assets folder). */
+function isHashedAsset(clientDir: string, path: string): boolean {
+  const relativePath = relative(clientDir, path).split(sep);
+  return relativePath.length > 1 && relativePath[0] === "assets";
+}
 
 /** The built client: index.html at / and its files beside it. */
 export function clientRoutes(clientDir: string): Hono<AppEnv> {
@@ -16,8 +24,10 @@ export function clientRoutes(clientDir: string): Hono<AppEnv> {
       files = serveStatic({
         root: clientDir,
         onFound: (path, found) => {
-          // The root document must never be stale after a rebuild; hashed assets may be kept.
-          found.header("Cache-Control", path.endsWith(".html") ? "no-cache" : "public, max-age=3600");
+          // The build names every file of its assets folder after its content, so such a file never
+          // changes under its name and may be kept for good; the root document, which names them, and
+          // anything else must be checked again each time.
+          found.header("Cache-Control", isHashedAsset(clientDir, path) ? IMMUTABLE : "no-cache");
         },
       });
     }
