@@ -76,12 +76,17 @@ function linkFields(link: URL): [string, string][] {
 /** Shows the carousel slide of a sector, moving the carousel the shorter way round as a member would. */
 async function showSlide(page: Page, sector: string) {
   const slide = page.locator("#sectorCarousel .carousel-slide", { hasText: sector });
-  const track = page.locator("#sectorCarousel .carousel-track");
   for (let moves = 0; moves < 10; moves++) {
     if (await slide.evaluate(isFullyShown)) return slide;
-    const place = await slide.evaluate((el) => [...(el.parentElement?.children ?? [])].indexOf(el));
-    const count = await track.locator(".carousel-slide").count();
-    const forward = place - 4 <= count - place;
+    // The slider numbers the slides in list order, whatever their place in the looping row.
+    const forward = await slide.evaluate((el) => {
+      const slides = [...(el.parentElement?.children ?? [])] as HTMLElement[];
+      const number = (item: HTMLElement) => Number(item.dataset.swiperSlideIndex);
+      const viewport = (el.closest(".carousel-viewport") as HTMLElement).getBoundingClientRect();
+      const first = slides.find((item) => item.getBoundingClientRect().left >= viewport.left - 1) ?? el;
+      const ahead = (number(el) - number(first) + slides.length) % slides.length;
+      return ahead - 4 <= slides.length - ahead;
+    });
     await page.locator(`#sectorCarousel ${forward ? ".carousel-next" : ".carousel-prev"}`).click();
     // Each move takes its time; the next one starts once the row stands still again.
     await expect(page.locator("#sectorCarousel")).toHaveAttribute("aria-busy", "false", { timeout: 10_000 });
@@ -374,10 +379,14 @@ test.describe("the sector carousel and its categories", () => {
       "data-picture",
       "alimentacion",
     );
+    const slide = (sector: string) => page.locator("#sectorCarousel .carousel-slide", { hasText: sector });
+    expect(await slide("Alimentación").evaluate(isFullyShown)).toBe(true);
+    expect(await slide("Viajes").evaluate(isFullyShown)).toBe(false);
     await page.locator("#sectorCarousel .carousel-prev").click();
-    await expect(captions.first()).toHaveText("Viajes");
+    await expect(page.locator("#sectorCarousel")).toHaveAttribute("aria-busy", "true");
     await expect(page.locator("#sectorCarousel")).toHaveAttribute("aria-busy", "false", { timeout: 10_000 });
-    await expect(page.locator("#sectorCarousel .carousel-slide").first()).toBeInViewport();
+    expect(await slide("Viajes").evaluate(isFullyShown)).toBe(true);
+    expect(await slide("Alimentación").evaluate(isFullyShown)).toBe(true);
   });
 
   test("Alimentación lists its shops in catalogue order; their detail closes the category", async ({

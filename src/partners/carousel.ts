@@ -1,10 +1,15 @@
+import Swiper from "swiper";
+import { FreeMode } from "swiper/modules";
+import "swiper/css";
+import "swiper/css/free-mode";
+
 /**
- * A small looping carousel: a row of slides of which `perView` show at a time, moved one slide at a time by
- * its arrows or a horizontal swipe, wrapping round at both ends. The screens framework's own carousel
- * brings a whole slider library with it, far more than start-up can carry for one row of pictures.
+ * A looping row of slides of which `perView` show at a time, on the slider that the screens framework's
+ * own carousel is built on, without the framework's wrapper: its core and the momentum of a swipe. The
+ * arrows are plain buttons of the page, so they are named and sized like every other control.
  *
- * Looping rotates the slides themselves: moving on slides the row by one slide and then puts the first
- * slide last, so the row never runs out whichever way the member goes.
+ * Markup: `root` holds `.carousel-prev`, a `.swiper.carousel-viewport` around a `.swiper-wrapper` of
+ * `.swiper-slide` elements, and `.carousel-next`.
  */
 
 export interface CarouselOptions {
@@ -15,110 +20,66 @@ export interface CarouselOptions {
   onTap: (slide: HTMLElement) => void;
 }
 
-/** A horizontal move shorter than this is a tap. */
-const SWIPE_DISTANCE = 30;
-
 export function createCarousel(root: HTMLElement, options: CarouselOptions): () => void {
-  const found = root.querySelector<HTMLElement>(".carousel-track");
-  if (!found) return () => undefined;
-  const track: HTMLElement = found;
-  root.style.setProperty("--carousel-per-view", String(options.perView));
-  const step = `${-100 / options.perView}%`;
-  let moving = false;
-  let settleTimer: ReturnType<typeof setTimeout> | undefined;
-  let frame = 0;
+  const viewport = root.querySelector<HTMLElement>(".carousel-viewport");
+  if (!viewport) return () => undefined;
+  const canMove = viewport.querySelectorAll(".swiper-slide").length > options.perView;
+  root.classList.toggle("carousel-static", !canMove);
 
-  const canMove = () => track.children.length > options.perView;
-
-  // Assistive technology (and anyone waiting for the row to stand still) can tell a move under way.
-  function setMoving(value: boolean): void {
-    moving = value;
-    root.setAttribute("aria-busy", String(value));
-  }
+  // Assistive technology (and anyone waiting for the row to stand still) can tell a move under way. A
+  // move that leaves the row where it was (a tap that the slider takes for a swipe of no length), or one
+  // in a tab that is not shown, sends no end: a timer ends it as well.
+  let settle: ReturnType<typeof setTimeout> | undefined;
+  const setMoving = (moving: boolean) => {
+    clearTimeout(settle);
+    root.setAttribute("aria-busy", String(moving));
+    if (moving) settle = setTimeout(() => setMoving(false), options.speed + 100);
+  };
   setMoving(false);
 
-  function place(transform: string, animated: boolean): void {
-    track.style.transition = animated ? `transform ${options.speed}ms ease` : "none";
-    track.style.transform = transform;
-  }
+  const swiper = new Swiper(viewport, {
+    modules: [FreeMode],
+    slidesPerView: options.perView,
+    loop: canMove,
+    speed: options.speed,
+    allowTouchMove: canMove,
+    // Marks the slides wholly in view, which the keyboard's focus handling below reads.
+    watchSlidesProgress: true,
+    // A swipe carries on by its speed and then comes to rest on a whole slide.
+    freeMode: { enabled: true, momentum: true, sticky: true },
+    on: {
+      transitionStart: () => setMoving(true),
+      transitionEnd: () => setMoving(false),
+    },
+  });
 
-  // A row that is not shown (another tab is open) sends no transition end: a timer settles it as well.
-  function whenSettled(done: () => void): void {
-    const finish = () => {
-      if (!moving) return;
-      clearTimeout(settleTimer);
-      track.removeEventListener("transitionend", onEnd);
-      done();
-      setMoving(false);
-    };
-    const onEnd = (event: TransitionEvent) => {
-      if (event.target === track) finish();
-    };
-    track.addEventListener("transitionend", onEnd);
-    settleTimer = setTimeout(finish, options.speed + 100);
-  }
-
-  function next(): void {
-    if (moving || !canMove()) return;
-    setMoving(true);
-    place(`translateX(${step})`, true);
-    whenSettled(() => {
-      place("none", false);
-      track.append(track.firstElementChild as Element);
-    });
-  }
-
-  function previous(): void {
-    if (moving || !canMove()) return;
-    setMoving(true);
-    track.prepend(track.lastElementChild as Element);
-    place(`translateX(${step})`, false);
-    // The shifted start must be drawn before the move back begins, or there would be nothing to animate.
-    frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => place("none", true));
-    });
-    whenSettled(() => place("none", false));
-  }
-
-  let startX: number | undefined;
-  let swiped = false;
-  const onPointerDown = (event: PointerEvent) => {
-    startX = event.clientX;
-    swiped = false;
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    if (startX === undefined) return;
-    const distance = event.clientX - startX;
-    startX = undefined;
-    if (Math.abs(distance) < SWIPE_DISTANCE) return;
-    swiped = true;
-    if (distance < 0) next();
-    else previous();
-  };
+  // The slider swallows the click that ends a swipe, so any click that arrives here is a tap.
   const onClick = (event: MouseEvent) => {
     const target = event.target as Element;
-    if (target.closest(".carousel-next")) return next();
-    if (target.closest(".carousel-prev")) return previous();
-    const slide = target.closest<HTMLElement>(".carousel-slide");
-    if (!slide) return;
-    // The click that ends a swipe is not a tap on the slide under it.
-    if (swiped) {
-      swiped = false;
-      return;
+    if (target.closest(".carousel-next")) swiper.slideNext();
+    else if (target.closest(".carousel-prev")) swiper.slidePrev();
+    else {
+      const slide = target.closest<HTMLElement>(".swiper-slide");
+      if (slide) options.onTap(slide);
     }
-    options.onTap(slide);
   };
-  const viewport = root.querySelector<HTMLElement>(".carousel-viewport") ?? track;
-  viewport.addEventListener("pointerdown", onPointerDown);
-  viewport.addEventListener("pointerup", onPointerUp);
-  root.addEventListener("click", onClick);
-  root.classList.toggle("carousel-static", !canMove());
 
+  // A slide reached by the keyboard is brought into view by the slider, not by the browser scrolling
+  // the clipped row, which would leave the slider's idea of its position behind.
+  const onFocus = (event: FocusEvent) => {
+    const slide = (event.target as Element).closest<HTMLElement>(".swiper-slide");
+    viewport.scrollLeft = 0;
+    if (!slide || slide.classList.contains("swiper-slide-fully-visible")) return;
+    const index = Number(slide.dataset.swiperSlideIndex ?? swiper.slides.indexOf(slide));
+    if (canMove) swiper.slideToLoop(index, 0);
+  };
+
+  root.addEventListener("click", onClick);
+  viewport.addEventListener("focusin", onFocus);
   return () => {
-    clearTimeout(settleTimer);
-    cancelAnimationFrame(frame);
-    viewport.removeEventListener("pointerdown", onPointerDown);
-    viewport.removeEventListener("pointerup", onPointerUp);
     root.removeEventListener("click", onClick);
+    viewport.removeEventListener("focusin", onFocus);
+    clearTimeout(settle);
+    swiper.destroy(true, false);
   };
 }

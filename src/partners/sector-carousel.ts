@@ -13,9 +13,9 @@ const SLIDE_MOVE_MS = 4000;
 
 function slidesMarkup(sectors: readonly string[]) {
   return html`<button type="button" class="carousel-prev" aria-label="Sectores anteriores"></button>
-<div class="carousel-viewport"><ul class="carousel-track">${sectors.map(
+<div class="swiper carousel-viewport"><ul class="swiper-wrapper carousel-track">${sectors.map(
     (sector) =>
-      html`<li class="carousel-slide" data-sector="${sector}"><button type="button" class="carousel-slide-button" aria-label="${sector}">${sectorPicture(sector)}<span class="carousel-caption">${sector}</span></button></li>`,
+      html`<li class="swiper-slide carousel-slide" data-sector="${sector}"><button type="button" class="carousel-slide-button" aria-label="${sector}">${sectorPicture(sector)}<span class="carousel-caption">${sector}</span></button></li>`,
   )}</ul></div>
 <button type="button" class="carousel-next" aria-label="Sectores siguientes"></button>`;
 }
