@@ -79,7 +79,7 @@ async function showSlide(page: Page, sector: string) {
   for (let moves = 0; moves < 10; moves++) {
     if (await slide.evaluate(isFullyShown)) return slide;
     // The slider numbers the slides in list order, whatever their place in the looping row.
-    const forward = await slide.evaluate((el) => {
+    const forward = await slide.evaluate((el: HTMLElement) => {
       const slides = [...(el.parentElement?.children ?? [])] as HTMLElement[];
       const number = (item: HTMLElement) => Number(item.dataset.swiperSlideIndex);
       const viewport = (el.closest(".carousel-viewport") as HTMLElement).getBoundingClientRect();
