@@ -22,6 +22,14 @@ async function openLogin(page: Page): Promise<void> {
   await openPage(page, "loginPage", () => page.locator("#entraBtn").click());
 }
 
+/** The plan activation screen the hub hands a member without a plan on to, after the login. */
+async function activationAfterLogin(page: Page, email: string, name: string): Promise<void> {
+  await openLogin(page);
+  await currentPage(page).locator("#myUser").fill(email);
+  await currentPage(page).locator("#myPass").fill("Demo1234");
+  await openPage(page, name, () => currentPage(page).locator("#entrarLogin").click());
+}
+
 /** A screen of the "Más" menu, opened by its entry. */
 function menuScreen(entry: string, name: string): Screen {
   return {
@@ -158,12 +166,23 @@ const screens: Screen[] = [
   { name: "hub, Más", reach: (page) => login(page).then(() => showHubTab(page, "Más")) },
   {
     name: "plan activation from the app",
-    async reach(page) {
-      // The hub hands a member without a plan on to it.
-      await openLogin(page);
-      await currentPage(page).locator("#myUser").fill("nuevo@tarsel.test");
-      await currentPage(page).locator("#myPass").fill("Demo1234");
-      await openPage(page, "activarSeguroMas", () => currentPage(page).locator("#entrarLogin").click());
+    // The hub hands a member without a plan on to it.
+    reach: (page) => activationAfterLogin(page, "nuevo@tarsel.test", "activarSeguroMas"),
+  },
+  {
+    name: "plan activation from the app for the partner fund",
+    reach: (page) => activationAfterLogin(page, "marvessa@tarsel.test", "activarSeguroMasCS"),
+  },
+  {
+    name: "plan activation with a promotion code in force and an open alert",
+    async reach(page, control) {
+      await control.fixture("members", [
+        { email: "promo@tarsel.test", nombre: "Pedro", promo: "BIENVENIDA" },
+      ]);
+      await activationAfterLogin(page, "promo@tarsel.test", "activarSeguroMas");
+      await expect(currentPage(page).locator("#msjCodPromoActivo")).toBeVisible();
+      await currentPage(page).locator("#activarPlan").click();
+      await expect(dialog(page)).toBeVisible();
     },
   },
   menuScreen("Tus datos", "misdatos"),
