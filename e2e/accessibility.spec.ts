@@ -30,6 +30,28 @@ async function activationAfterLogin(page: Page, email: string, name: string): Pr
   await openPage(page, name, () => currentPage(page).locator("#entrarLogin").click());
 }
 
+/** The help screen, once "Más" has loaded the claim types and shop names it is built from. */
+async function openHelp(page: Page): Promise<void> {
+  await login(page);
+  const loaded = Promise.all([
+    page.waitForResponse("**/rest/v1/reclama_tipo/listaReclaTipos/"),
+    page.waitForResponse("**/rest/v1/empresas/datosEmpresasActivas/"),
+  ]);
+  await showHubTab(page, "Más");
+  await loaded;
+  await openPage(page, "ayuda", () =>
+    page.locator("#view-otros").getByRole("link", { name: "Ayuda" }).click(),
+  );
+  await expect(currentPage(page).locator("#ayudita .accordion-item").first()).toBeVisible();
+}
+
+async function openHelpItem(page: Page, which: "first" | "last"): Promise<void> {
+  await openHelp(page);
+  const link = currentPage(page).locator("#ayudita .accordion-item > .item-link")[which]();
+  await link.click();
+  await expect(link).toHaveAttribute("aria-expanded", "true");
+}
+
 /** A screen of the "Más" menu, opened by its entry. */
 function menuScreen(entry: string, name: string): Screen {
   return {
@@ -195,6 +217,105 @@ const screens: Screen[] = [
   menuScreen("Acceso con huella", "touch"),
   menuScreen("Invita a tus amigos", "invitaamigos"),
   menuScreen("Historial de pagos", "pagos"),
+  {
+    name: "Mis datos in edit mode",
+    async reach(page, control) {
+      await menuScreen("Tus datos", "misdatos").reach(page, control);
+      await currentPage(page).locator("#bEditarMisDatos").click();
+      await expect(currentPage(page).locator("#bEditaMisDatos")).toBeVisible();
+    },
+  },
+  {
+    name: "beneficiaries held, and the confirmation of a new designation",
+    async reach(page, control) {
+      await control.fixture("beneficiaries", [
+        {
+          idUsuario: 7,
+          orden: 1,
+          nombre: "Lucía",
+          apellidos: "Gómez",
+          cedula: "1010",
+          fechaNacimiento: "1990-02-01",
+          parentesco: "Daughter",
+          parentesco_texto: "Hija",
+          porcentaje: "100",
+        },
+      ]);
+      await menuScreen("Designar Beneficiario", "designarBeneficiario").reach(page, control);
+      const screen = currentPage(page);
+      await expect(screen.locator("#verBenefCont")).toBeAttached();
+      await screen.locator("#nombrebenef1").fill("Luis");
+      await screen.locator("#apebenef1").fill("Gómez");
+      await screen.locator("#fechabenef1").fill("15/08/2012");
+      await screen.locator("#cedulabenef1").fill("2020");
+      await screen.locator("#parentescobenef1").selectOption("Son");
+      await screen.locator("#porcentajebenef1").fill("100");
+      await screen.locator("#enviarBenef").click();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  {
+    name: "beneficiaries list",
+    async reach(page, control) {
+      await control.fixture("beneficiaries", [
+        {
+          idUsuario: 7,
+          orden: 1,
+          nombre: "Lucía",
+          apellidos: "Gómez",
+          cedula: "1010",
+          fechaNacimiento: "1990-02-01",
+          parentesco: "Daughter",
+          parentesco_texto: "Hija",
+          porcentaje: "100",
+        },
+      ]);
+      await menuScreen("Designar Beneficiario", "designarBeneficiario").reach(page, control);
+      await currentPage(page).locator("#bConsBenef").click();
+      await expect(currentPage(page).locator("#verBenefCont")).toBeVisible();
+    },
+  },
+  {
+    name: "help, purchase claim open",
+    async reach(page) {
+      await openHelpItem(page, "first");
+    },
+  },
+  {
+    name: "help, shop picker open",
+    async reach(page) {
+      await openHelpItem(page, "first");
+      await currentPage(page).locator("#pickerEmpresa").click();
+      await expect(page.locator(".picker.modal-in")).toBeVisible();
+    },
+  },
+  {
+    name: "help, calendar open",
+    async reach(page) {
+      await openHelpItem(page, "first");
+      await currentPage(page).locator("#myCalendarPicker").click();
+      await expect(page.locator(".calendar.modal-in")).toBeVisible();
+    },
+  },
+  {
+    name: "help, free text open",
+    async reach(page) {
+      await openHelpItem(page, "last");
+    },
+  },
+  {
+    name: "form-sent notice",
+    async reach(page) {
+      await login(page);
+      await page.evaluate(() => {
+        const view = document.querySelector(".view-main") as HTMLElement & {
+          f7View: { router: { navigate(path: string): void } };
+        };
+        view.f7View.router.navigate("/docuEnviado/");
+      });
+      await expect(currentPage(page)).toHaveAttribute("data-name", "docuEnviado");
+    },
+  },
 ];
 
 const RULE_SETS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa", "best-practice"];

@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import type { ListedBeneficiary } from "../../src/contract/records";
 
 export interface Beneficiary {
   nombre: string;
@@ -11,16 +12,7 @@ export interface Beneficiary {
   porcentaje: string;
 }
 
-/** A designated beneficiary as the list answers it: the birth date "DD/MM/YYYY", the relationship's text. */
-export interface ListedBeneficiary {
-  nombre: string;
-  apellidos: string;
-  fechaNacimiento: string;
-  cedula: string;
-  parentesco: string;
-  porcentaje: string;
-}
-
+/** The list answers the birth date as "DD/MM/YYYY" and the relationship by its text. */
 export function listBeneficiaries(db: Database, idUsuario: number): ListedBeneficiary[] {
   return db
     .prepare(

@@ -1,9 +1,5 @@
 import type { Database } from "better-sqlite3";
-
-export interface ClaimType {
-  idRecTipo: number;
-  nombre: string;
-}
+import type { ClaimType } from "../../src/contract/records";
 
 export const PURCHASE_CLAIM_TYPE = "Compra no registrada";
 

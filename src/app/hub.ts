@@ -27,7 +27,7 @@ export const HUB_ORDER = {
   "sub-tuahorro:show": ["charts"],
   "sub-tuplan:show": ["charts", "planCard"],
   "view-tpv:show": ["yearlyFigure", "cards"],
-  "view-otros:show": ["menuByPlan", "cards", "greeting", "memberCode", "companyNames"],
+  "view-otros:show": ["menuByPlan", "cards", "greeting", "memberCode", "claimTypes", "companyNames"],
   "view-otros:hide": ["programmes"],
 } as const;
 

@@ -42,6 +42,7 @@ export const icons = {
     `<rect ${stroke} x="3" y="5" width="18" height="14" rx="2"/><path ${stroke} d="M3 10h18M7 15h3"/>`,
   ),
   document: icon("document", `<path ${stroke} d="M6 3h8l4 4v14H6zM14 3v4h4M9 12h6M9 16h6"/>`),
+  download: icon("download", `<path ${stroke} d="M12 4v11M7 10l5 5 5-5M5 20h14"/>`),
   close: icon("close", `<path ${stroke} d="M6 6l12 12M18 6L6 18"/>`),
   trash: icon("trash", `<path ${stroke} d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13"/>`),
   eye: icon(

@@ -1,4 +1,10 @@
-import type { CardRecord, ClientRecord, PartnerRecord, ProgrammeRecord } from "../contract/records";
+import type {
+  CardRecord,
+  ClaimType,
+  ClientRecord,
+  PartnerRecord,
+  ProgrammeRecord,
+} from "../contract/records";
 
 /** The text that stands in for a list the back end answered as empty. */
 export type NoData = "No hay datos";
@@ -75,7 +81,7 @@ export interface Session {
   telByEmail: string;
   miNombre: string;
   miNumPoliza: string;
-  reclamaTipo: unknown[];
+  reclamaTipo: ClaimType[];
 }
 
 export function emptySession(): Session {

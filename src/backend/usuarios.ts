@@ -1,4 +1,4 @@
-import { type Answer, postJson, readWithToken } from "./request";
+import { type Answer, isSuccess, postForm, postJson, readWithToken } from "./request";
 
 /** Password login; wrong credentials come back on the failure path (HTTP 401). */
 export function login(email: string, password: string): Promise<Answer> {
@@ -53,4 +53,27 @@ export async function checkClienteEmail(email: string, key?: string): Promise<Em
       telMovil: text(answer.telMovil),
     },
   };
+}
+
+export interface DataUpdate {
+  saved: boolean;
+  /** The back end's text for the member, shown whatever the outcome. */
+  usuarios: string;
+}
+
+/** Saves the personal data fields given, in their order. */
+export async function updateDataUser(fields: [string, string][]): Promise<DataUpdate> {
+  const answer = await postForm("/rest/v1/usuarios/updateDataUser/", fields);
+  return {
+    saved: isSuccess(answer.estado),
+    usuarios: typeof answer.usuarios === "string" ? answer.usuarios : "",
+  };
+}
+
+/** The addresses of the member's contract documents; none for "Sin documentos". */
+export async function listaPDFContratos(): Promise<string[]> {
+  const { documentos } = await readWithToken("/rest/v1/usuarios/listaPDFContratos/");
+  return Array.isArray(documentos)
+    ? documentos.filter((address): address is string => typeof address === "string")
+    : [];
 }

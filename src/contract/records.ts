@@ -90,3 +90,34 @@ export const NO_DATA_ANSWER = "Sin datos";
 
 /** The twelve fields of the month series answers, January first: the month names. */
 export const SERIES_MONTHS = MONTH_NAMES;
+
+/** A beneficiary as the create request carries it, its members in this order. */
+export interface BeneficiaryRecord {
+  /** The member's id as login gave it. */
+  idUsuario: string | number;
+  nombre: string;
+  apellidos: string;
+  cedula: string;
+  /** "AAAA-MM-DD". */
+  fechaNacimiento: string;
+  /** The relationship's code. */
+  parentesco: string;
+  /** The share as typed. */
+  porcentaje: string;
+}
+
+/** A designated beneficiary as the list answers it: shown as it arrives. */
+export interface ListedBeneficiary {
+  nombre: string;
+  apellidos: string;
+  fechaNacimiento: string;
+  cedula: string;
+  parentesco: string;
+  porcentaje: string;
+}
+
+/** A kind of help request or claim. */
+export interface ClaimType {
+  idRecTipo: string | number;
+  nombre: string;
+}

@@ -1,3 +1,8 @@
-import { placeholderPage } from "./placeholder";
+import { pageFrame } from "./placeholder";
 
-export const markup = placeholderPage("documentos", "Mis documentos");
+/** "Mis documentos": the member's contract documents, opened in the device's browser. */
+export const markup = pageFrame(
+  "documentos",
+  "Mis documentos",
+  `<div class="list list-dividers inset documents-list"><ul id="docs" aria-live="polite"></ul></div>`,
+);

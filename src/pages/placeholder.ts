@@ -4,7 +4,13 @@ import { escapeHtml } from "../contract/html";
 export const backLink = `<a href="#" class="link back" aria-label="Atrás"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md">Atrás</span></a>`;
 
 /** The frame of a page: navigation bar with a back link and the title, then the page's content. */
-export function pageFrame(name: string, title: string, content: string, pageClass = ""): string {
+export function pageFrame(
+  name: string,
+  title: string,
+  content: string,
+  pageClass = "",
+  contentClass = "",
+): string {
   return `<div class="page ${pageClass}" data-name="${escapeHtml(name)}">
   <header class="navbar">
     <div class="navbar-bg"></div>
@@ -13,7 +19,7 @@ export function pageFrame(name: string, title: string, content: string, pageClas
       <h1 class="title">${escapeHtml(title)}</h1>
     </div>
   </header>
-  <main class="page-content">${content}</main>
+  <main class="page-content ${contentClass}">${content}</main>
 </div>`;
 }
 

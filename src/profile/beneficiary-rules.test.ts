@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   BENEFICIARY_TEXTS,
   dateForBackend,
+  designationFromList,
   designationOf,
   designationRefusal,
   formatDateEntry,
@@ -214,5 +215,42 @@ describe("the records sent", () => {
       "parentesco",
       "porcentaje",
     ]);
+  });
+});
+
+describe("the designation shown, sent again", () => {
+  const listed = {
+    nombre: "Lucía",
+    apellidos: "Gómez",
+    fechaNacimiento: "01/02/1990",
+    cedula: "1010",
+    parentesco: "Hija",
+    porcentaje: "100",
+  };
+
+  it("turns a listed designation back into the records Create takes", () => {
+    expect(designationFromList(7, [listed])).toEqual({
+      records: [
+        {
+          idUsuario: 7,
+          nombre: "Lucía",
+          apellidos: "Gómez",
+          cedula: "1010",
+          fechaNacimiento: "1990-02-01",
+          parentesco: "Daughter",
+          porcentaje: "100",
+        },
+      ],
+      texts: ["Hija"],
+    });
+  });
+
+  it.each([
+    ["a relationship given by its code", { parentesco: "Daughter" }, true],
+    ["a date already AAAA-MM-DD", { fechaNacimiento: "1990-02-01" }, true],
+    ["an unknown relationship", { parentesco: "Vecina" }, false],
+    ["a date of no known form", { fechaNacimiento: "1 feb 1990" }, false],
+  ])("reads %s: %s", (_case, change, readable) => {
+    expect(designationFromList(7, [{ ...listed, ...change }]) !== undefined).toBe(readable);
   });
 });

@@ -1,3 +1,6 @@
+import type { BeneficiaryRecord, ListedBeneficiary } from "../contract/records";
+import { RELATIONSHIPS } from "../data/relationships";
+
 /** The beneficiaries form's rules: the date entry, the checks before sending, and the records sent. */
 
 export const NO_RELATIONSHIP = "Elige tu parentesco";
@@ -15,6 +18,8 @@ export const BENEFICIARY_TEXTS = {
   done: "Beneficiarios designados correctamente",
   deleteFailed: "Se ha producido un error!! Prueba de nuevo",
   createFailed: "Se ha producido un error designando beneficiarios. Prueba de nuevo! Gracias",
+  restored:
+    "Se ha producido un error designando beneficiarios: la nueva designación no se ha guardado y se mantiene la anterior. Prueba de nuevo! Gracias",
   listFailed: "Se ha producido un error en beneficiarios! Prueba de nuevo. Gracias",
   none: "Todavía no has designado ningún beneficiario",
   badDate: "Formato fecha no válido",
@@ -145,18 +150,6 @@ export function designationRefusal(numPoliza: unknown, slots: readonly Slot[]): 
   return undefined;
 }
 
-/** A beneficiary record as the create request carries it, its members in this order. */
-export interface BeneficiaryRecord {
-  /** The member's id as login gave it. */
-  idUsuario: string | number;
-  nombre: string;
-  apellidos: string;
-  cedula: string;
-  fechaNacimiento: string;
-  parentesco: string;
-  porcentaje: string;
-}
-
 export interface Designation {
   records: BeneficiaryRecord[];
   /** The chosen relationships' texts, one per record. */
@@ -178,4 +171,39 @@ export function designationOf(idUser: string | number, slots: readonly Slot[]): 
     })),
     texts: sent.map((slot) => slot.parentescoTexto),
   };
+}
+
+/**
+ * The designation a list answer showed, as Create takes it again: the relationship back to its code and
+ * the date back to AAAA-MM-DD. Undefined when a record cannot be read back faithfully.
+ */
+export function designationFromList(
+  idUser: string | number,
+  listed: readonly ListedBeneficiary[],
+): Designation | undefined {
+  const records: BeneficiaryRecord[] = [];
+  const texts: string[] = [];
+  for (const beneficiary of listed) {
+    const relationship = RELATIONSHIPS.find(
+      ({ code, text }) => beneficiary.parentesco === text || beneficiary.parentesco === code,
+    );
+    const date = String(beneficiary.fechaNacimiento);
+    const fechaNacimiento = isDateEntry(date)
+      ? dateForBackend(date)
+      : /^\d{4}-\d{2}-\d{2}$/.test(date)
+        ? date
+        : "";
+    if (!relationship || !fechaNacimiento) return undefined;
+    records.push({
+      idUsuario: idUser,
+      nombre: String(beneficiary.nombre),
+      apellidos: String(beneficiary.apellidos),
+      cedula: String(beneficiary.cedula),
+      fechaNacimiento,
+      parentesco: relationship.code,
+      porcentaje: String(beneficiary.porcentaje),
+    });
+    texts.push(relationship.text);
+  }
+  return records.length > 0 ? { records, texts } : undefined;
 }

@@ -26,7 +26,7 @@ describe("document list", () => {
     ]);
   });
   it("holds only the general conditions for Sin documentos", () => {
-    expect(documentEntries("Sin documentos", "g.pdf")).toEqual([
+    expect(documentEntries([], "g.pdf")).toEqual([
       { title: GENERAL_CONDITIONS, address: "g.pdf", general: true },
     ]);
   });

@@ -28,10 +28,7 @@ export interface DocumentEntry {
 }
 
 /** The list: the back end's documents in its order, then the general conditions. */
-export function documentEntries(documentos: unknown, generalConditionsUrl: string): DocumentEntry[] {
-  const addresses = Array.isArray(documentos)
-    ? documentos.filter((address): address is string => typeof address === "string")
-    : [];
+export function documentEntries(addresses: readonly string[], generalConditionsUrl: string): DocumentEntry[] {
   return [
     ...addresses.map((address) => ({ title: documentTitle(address), address, general: false })),
     { title: GENERAL_CONDITIONS, address: generalConditionsUrl, general: true },

@@ -2,10 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   claimIsComplete,
   claimItems,
-  claimTypesOf,
   foldLineBreaks,
   helpRequest,
   localDate,
+  stepDay,
+  stepName,
   utcDate,
 } from "./help-rules";
 
@@ -21,17 +22,15 @@ afterAll(() => {
 
 describe("claim types", () => {
   it("lists every type but Designar beneficiarios, the purchase claim with its own form", () => {
-    const types = claimTypesOf([
+    const types = [
       { idRecTipo: 1, nombre: "Compra no registrada" },
       { idRecTipo: 2, nombre: "Designar beneficiarios" },
       { idRecTipo: "3", nombre: "Otra consulta" },
-      { nombre: "sin id" },
-    ]);
-    expect(claimItems(types ?? []).map((item) => [item.kind, item.type.nombre])).toEqual([
+    ];
+    expect(claimItems(types).map((item) => [item.kind, item.type.nombre])).toEqual([
       ["purchase", "Compra no registrada"],
       ["help", "Otra consulta"],
     ]);
-    expect(claimTypesOf("Sin datos")).toBeUndefined();
   });
 });
 
@@ -89,5 +88,26 @@ describe("purchase claim entries", () => {
   });
   it("are complete with all six", () => {
     expect(claimIsComplete(complete)).toBe(true);
+  });
+});
+
+describe("arrow keys of the shop and date fields", () => {
+  const names = ["A", "B", "C"];
+  it.each([
+    ["", 1, "A"],
+    ["", -1, "C"],
+    ["A", 1, "B"],
+    ["C", 1, "C"],
+    ["A", -1, "A"],
+  ] as const)("from %j by %d gives %j", (current, step, next) => {
+    expect(stepName(names, current, step)).toBe(next);
+  });
+
+  it.each([
+    ["", 1, "2026-03-15"],
+    ["2026-02-28", 1, "2026-03-01"],
+    ["2026-03-01", -1, "2026-02-28"],
+  ] as const)("from %j by %d gives %j", (current, step, next) => {
+    expect(stepDay(current, step, new Date(2026, 2, 15, 20))).toBe(next);
   });
 });

@@ -1,3 +1,5 @@
+import type { ClaimType } from "../contract/records";
+
 /** The help screen's rules: which claim types it lists, the help request and the claim's dates. */
 
 export const PURCHASE_CLAIM = "Compra no registrada";
@@ -7,7 +9,6 @@ export const BENEFICIARIES_TYPE = "Designar beneficiarios";
 export const HELP_TEXTS = {
   typesFailed: "Se ha producido un error cargando tipos de reclamaciones! Prueba de nuevo. Gracias",
   emptyText: "¿Puedes contarnos algo sobre el asunto de la ayuda?",
-  recorded: "Reclamación registrada correctamente!",
   helpDone: "Ayuda registrada en nuestro sistema!",
   helpFailed:
     "Se ha producido un error registrando la ayuda en nuestro sistema! Vuelve a intentarlo, gracias.",
@@ -21,23 +22,7 @@ export const HELP_TEXTS = {
   barcodeCopied: "¡Barcode copiado!",
 } as const;
 
-export interface ClaimType {
-  idRecTipo: string | number;
-  nombre: string;
-}
-
 export type ClaimItem = { kind: "purchase" | "help"; type: ClaimType };
-
-function isClaimType(value: unknown): value is ClaimType {
-  if (value === null || typeof value !== "object") return false;
-  const { idRecTipo, nombre } = value as Record<string, unknown>;
-  return (typeof idRecTipo === "string" || typeof idRecTipo === "number") && typeof nombre === "string";
-}
-
-/** The claim types of an answer's `datos`; undefined when it holds no list ("Sin datos"). */
-export function claimTypesOf(datos: unknown): ClaimType[] | undefined {
-  return Array.isArray(datos) ? datos.filter(isClaimType) : undefined;
-}
 
 /** The help screen's items in the back end's order: the purchase claim form or a free text. */
 export function claimItems(types: readonly ClaimType[]): ClaimItem[] {
@@ -101,4 +86,22 @@ export function claimIsComplete(entries: ClaimEntries): boolean {
     entries.fecha !== "" &&
     entries.photo !== undefined
   );
+}
+
+/** The shop field's arrow keys: the next or previous name, staying at either end. */
+export function stepName(names: readonly string[], current: string, step: 1 | -1): string | undefined {
+  if (names.length === 0) return undefined;
+  const index = names.indexOf(current);
+  if (index === -1) return step === 1 ? names[0] : names[names.length - 1];
+  return names[Math.min(names.length - 1, Math.max(0, index + step))];
+}
+
+/** The date field's arrow keys: a day later or earlier, from today when the field is empty. */
+export function stepDay(current: string, step: 1 | -1, today: Date): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(current);
+  const start = match
+    ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
+    : new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  if (match) start.setDate(start.getDate() + step);
+  return localDate(start);
 }

@@ -1,6 +1,33 @@
-// Registers this area's pages and operations with the shell.
-import { registerPage } from "../app/registry";
+// Registers this area's pages and the claim-type load of "Más" with the shell. Each screen's code comes
+// in its own bundle when the screen first opens, so start-up carries none of it.
+import { onTab } from "../app/hub";
+import { type Cleanup, type PageContext, registerPage } from "../app/registry";
+import type { PageName } from "../app/routes";
+import { dameReclamaTipo } from "./claim-types";
 import "./more-tab";
+
+type Screen = { initialise(page: PageContext): Cleanup | void };
+
+function lazyPage(name: PageName, load: () => Promise<Screen>): void {
+  registerPage(name, (page) => {
+    load().then(
+      (screen) => {
+        if (page.signal.aborted) return;
+        const cleanup = screen.initialise(page);
+        // The screen came after the page's own initialiser: its widgets go when the page's signal does.
+        if (cleanup) page.signal.addEventListener("abort", cleanup, { once: true });
+      },
+      (error: unknown) => console.error(`the ${name} screen could not be loaded`, error),
+    );
+  });
+}
+
+lazyPage("misdatos", () => import("./my-data"));
+lazyPage("designarBeneficiario", () => import("./beneficiaries"));
+lazyPage("ayuda", () => import("./help"));
+lazyPage("mibarcode", () => import("./barcode"));
+lazyPage("documentos", () => import("./documents"));
+lazyPage("docuEnviado", () => import("./form-sent"));
 
 // The invitation screen's code comes with its first opening.
 registerPage("invitaamigos", (page) => {
@@ -11,3 +38,6 @@ registerPage("invitaamigos", (page) => {
     (error: unknown) => console.error("the invitation screen's code could not be loaded", error),
   );
 });
+
+// The help screen shows the claim types as they are when it opens: "Más" loads them beforehand.
+onTab("view-otros:show", "claimTypes", () => void dameReclamaTipo());

@@ -1,9 +1,4 @@
-/** The personal data screen's rules: the linked department and city lists, and what a save sends. */
-
-export interface PlaceRow {
-  departamento: string;
-  municipio: string;
-}
+/** The personal data screen's rules: what a save sends. */
 
 export const MY_DATA_TEXTS = {
   failed: "Se ha producido un error!! Prueba de nuevo",
@@ -21,18 +16,6 @@ export const EDITABLE_CONTROLS = [
   "act_eco",
   "ingresos_princ",
 ] as const;
-
-/** One department per run of rows, in table order: the table keeps each department's rows together. */
-export function departmentsOf(table: readonly PlaceRow[]): string[] {
-  const names: string[] = [];
-  for (const row of table) if (row.departamento !== names[names.length - 1]) names.push(row.departamento);
-  return names;
-}
-
-/** The municipalities of a department spelt exactly as given, in table order. */
-export function municipalitiesOf(table: readonly PlaceRow[], department: string): string[] {
-  return table.filter((row) => row.departamento === department).map((row) => row.municipio);
-}
 
 export interface FormControl {
   name: string;

@@ -1,0 +1,27 @@
+import type { Page, Request } from "@playwright/test";
+import { expect, showHubTab } from "./helpers";
+
+/** Opens a screen from the "Más" menu and waits until its page is on top. */
+export async function openFromMore(page: Page, entry: string, name: string) {
+  if ((await page.locator("#view-otros.tab-active").count()) === 0) await showHubTab(page, "Más");
+  await page.locator("#view-otros").getByText(entry, { exact: true }).click();
+  const screen = page.locator(`.page-current[data-name='${name}']`);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** The text fields of a multipart form post, in the order sent. */
+export function formFields(request: Request): [string, string][] {
+  const body = request.postDataBuffer()?.toString("latin1") ?? "";
+  const fields: [string, string][] = [];
+  for (const part of body.split(/--[-\w]+\r\n/).slice(1)) {
+    const name = /name="([^"]+)"/.exec(part)?.[1];
+    if (!name) continue;
+    const value = part.slice(part.indexOf("\r\n\r\n") + 4).replace(/\r\n(--[-\w]+--\r\n)?$/, "");
+    fields.push([name, Buffer.from(value, "latin1").toString("utf8")]);
+  }
+  return fields;
+}
+
+/** A tiny JPEG, known by its first bytes. */
+export const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
