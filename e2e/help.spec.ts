@@ -144,11 +144,11 @@ test("a purchase claim with its receipt photo is sent once, and the same order a
   expect(await control.rows("claim_photos")).toHaveLength(1);
 
   // The same order once more, the shop and date typed with the keys alone.
-  await form.locator("#pickerEmpresa").focus();
-  await page.keyboard.press("ArrowDown");
+  // The closed alert gives the focus back to the button that opened it first.
+  await expect(purchase.locator("#reclaEnvia")).toBeFocused();
+  await form.locator("#pickerEmpresa").press("ArrowDown");
   await expect(form.locator("#pickerEmpresa")).not.toHaveValue("");
-  await form.locator("#myCalendarPicker").focus();
-  await page.keyboard.press("ArrowDown");
+  await form.locator("#myCalendarPicker").press("ArrowDown");
   await expect(form.locator("#myCalendarPicker")).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
   await form.locator("#pedido").fill("PED-778");
   await form.locator("#producto").fill("Dos libros");

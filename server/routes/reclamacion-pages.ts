@@ -1,5 +1,4 @@
 import { type Context, Hono } from "hono";
-import { bodyLimit } from "hono/body-limit";
 import { activePartnerNames } from "../db/catalogue";
 import {
   claimTypeId,
@@ -11,15 +10,12 @@ import {
 import { boundedText, isCalendarDate, isMember } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck, WRONG_MEMBER } from "../http/member-check";
-import { checkImage, MAX_UPLOAD_BYTES, storeImage, type UploadRefusal } from "../uploads";
+import { checkImage, storeImage, type UploadRefusal } from "../uploads";
 import { MAX_ORDER_NUMBER } from "./reclamaciones";
 
 const TOO_LARGE = { estado: 0, datos: "La imagen no puede superar los 10 MB" } as const;
 const NOT_A_PICTURE = { estado: 0, datos: "El justificante debe ser una imagen" } as const;
 const ALREADY_CLAIMED = { estado: 0, datos: "Esta reclamación ya existe" } as const;
-
-// The form's text fields beside the picture never need more than this.
-const FORM_ALLOWANCE = 64 * 1024;
 
 function refuseImage(c: Context<AppEnv>, reason: UploadRefusal): Response {
   if (reason === "size") return c.json(TOO_LARGE, 413);
@@ -27,16 +23,15 @@ function refuseImage(c: Context<AppEnv>, reason: UploadRefusal): Response {
   return c.json(BAD_REQUEST, 400);
 }
 
-/** The purchase claim and the receipt photo: multipart form posts of the app, for the token's member. */
+/**
+ * The purchase claim and the receipt photo: multipart form posts of the app, for the token's member. Their
+ * bodies are bounded before they reach here (the upload paths of the shared body bounds).
+ */
 export function reclamacionPagesRoutes(services: Services): Hono<AppEnv> {
   const { db, settings } = services;
   const router = new Hono<AppEnv>({ strict: false });
-  const limit = bodyLimit({
-    maxSize: MAX_UPLOAD_BYTES + FORM_ALLOWANCE,
-    onError: (c) => c.json(TOO_LARGE, 413),
-  });
 
-  router.post("/registerReclamacionDroid.php", limit, memberCheck(services), async (c) => {
+  router.post("/registerReclamacionDroid.php", memberCheck(services), async (c) => {
     const memberId = c.get("memberId");
     const body = c.get("body");
     if (!isMember(body.idUsu, memberId)) return c.json(WRONG_MEMBER, 403);
@@ -79,7 +74,7 @@ export function reclamacionPagesRoutes(services: Services): Hono<AppEnv> {
     return c.json({ estado: 1 });
   });
 
-  router.post("/fotoReclamaDroid.php", limit, memberCheck(services), async (c) => {
+  router.post("/fotoReclamaDroid.php", memberCheck(services), async (c) => {
     const memberId = c.get("memberId");
     const body = c.get("body");
     if (!isMember(body.theID, memberId)) return c.json(WRONG_MEMBER, 403);
