@@ -28,16 +28,7 @@ lazyPage("ayuda", () => import("./help"));
 lazyPage("mibarcode", () => import("./barcode"));
 lazyPage("documentos", () => import("./documents"));
 lazyPage("docuEnviado", () => import("./form-sent"));
-
-// The invitation screen's code comes with its first opening.
-registerPage("invitaamigos", (page) => {
-  import("./invitation").then(
-    ({ initialiseInvitation }) => {
-      if (!page.signal.aborted) initialiseInvitation(page);
-    },
-    (error: unknown) => console.error("the invitation screen's code could not be loaded", error),
-  );
-});
+lazyPage("invitaamigos", () => import("./invitation"));
 
 // The help screen shows the claim types as they are when it opens: "Más" loads them beforehand.
 onTab("view-otros:show", "claimTypes", () => void dameReclamaTipo());

@@ -40,7 +40,7 @@ export async function openPopupSocialSharing(): Promise<void> {
   }
 }
 
-export function initialiseInvitation(page: PageContext): void {
+export function initialise(page: PageContext): void {
   const field = page.el.querySelector("#valorCodInvitaAmigos");
   if (field) field.textContent = invitationCode(session.idUser);
   page.el
