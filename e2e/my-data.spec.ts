@@ -138,3 +138,26 @@ test("a refused or failed save is told and nothing is reloaded", async ({ page, 
   await expectAlert(page, "Se ha producido un error!! Prueba de nuevo");
   await expect(screen.locator("#email")).toHaveValue("nuevo@tarsel.test");
 });
+
+test("pulling the data down shows the refresh, which ends by itself with nothing reloaded", async ({
+  page,
+}) => {
+  await login(page);
+  const screen = await openFromMore(page, "Tus datos", "misdatos");
+  const content = screen.locator(".ptr-content");
+  let reloads = 0;
+  page.on("request", (request) => {
+    if (request.url().includes("/rest/v1/usuarios/")) reloads++;
+  });
+  // The page's clock from here on, so the two seconds pass when the test says.
+  await page.clock.install();
+  await content.evaluate((el) =>
+    (el as HTMLElement & { f7PullToRefresh: { refresh(): void } }).f7PullToRefresh.refresh(),
+  );
+  await expect(content).toHaveClass(/ptr-refreshing/);
+  await page.clock.runFor(1900);
+  await expect(content).toHaveClass(/ptr-refreshing/);
+  await page.clock.runFor(200);
+  await expect(content).not.toHaveClass(/ptr-refreshing/);
+  expect(reloads).toBe(0);
+});

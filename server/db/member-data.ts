@@ -1,19 +1,5 @@
 import type { Database } from "better-sqlite3";
-
-/** The client record fields a member may change from the personal data screen. */
-export const EDITABLE_FIELDS = [
-  "email",
-  "estadoCivil",
-  "telMovil",
-  "domicilio",
-  "cp",
-  "poblacion",
-  "profesion",
-  "act_eco",
-  "ingresos_princ",
-] as const;
-
-export type EditableField = (typeof EDITABLE_FIELDS)[number];
+import { EDITABLE_CLIENT_FIELDS, type EditableClientField } from "../../src/contract/records";
 
 export function emailHeldByAnother(db: Database, email: string, idUsuario: number): boolean {
   return (
@@ -27,10 +13,10 @@ export function emailHeldByAnother(db: Database, email: string, idUsuario: numbe
 export function updateMemberData(
   db: Database,
   idUsuario: number,
-  fields: Partial<Record<EditableField, string>>,
+  fields: Partial<Record<EditableClientField, string>>,
 ): void {
   // Column names come from the fixed list above, never from the request.
-  const names = EDITABLE_FIELDS.filter((name) => fields[name] !== undefined);
+  const names = EDITABLE_CLIENT_FIELDS.filter((name) => fields[name] !== undefined);
   if (names.length === 0) return;
   db.prepare(
     `UPDATE members SET ${names.map((name) => `${name} = @${name}`).join(", ")} WHERE idUsuario = @id`,

@@ -18,7 +18,7 @@ const EDIT = {
   domicilio: "Carrera 15 # 93-20",
   cp: "Amazonas",
   poblacion: "LETICIA",
-  profesion: "Abogado",
+  profesion: "Abogado(a)",
   act_eco: "Pensionado",
   ingresos_princ: "Menos de $1.000.000",
 };
@@ -51,6 +51,14 @@ describe("updateDataUser", () => {
     expect(member().estadoCivil).toBe("Casada");
   });
 
+  it("takes neither the department nor the city alone", async () => {
+    const { cp, ...withoutDepartment } = EDIT;
+    expect(await (await update(withoutDepartment)).json()).toMatchObject({ estado: 0 });
+    const { cp: _cp, poblacion, ...withoutBoth } = EDIT;
+    expect(await (await update(withoutBoth)).json()).toMatchObject({ estado: 1 });
+    expect(member()).toMatchObject({ cp: "Bogotá", poblacion: "BOGOTA D.C." });
+  });
+
   it("refuses another member's id and changes nothing", async () => {
     const before = member(8);
     const answer = await update({ ...EDIT, idUsuario: "8" });
@@ -71,6 +79,10 @@ describe("updateDataUser", () => {
     ["telMovil", "300-123"],
     ["domicilio", ""],
     ["domicilio", "x".repeat(151)],
+    ["profesion", "Astronauta"],
+    ["act_eco", "Rentista"],
+    ["poblacion", "CAUCASIA"],
+    ["cp", "Antioquia"],
   ])("refuses %s %j with a text for the member", async (name, value) => {
     const answer = (await (await update({ ...EDIT, [name]: value })).json()) as {
       estado: number;

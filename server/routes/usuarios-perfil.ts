@@ -1,7 +1,11 @@
 import { Hono } from "hono";
+import { EDITABLE_CLIENT_FIELDS, type EditableClientField } from "../../src/contract/records";
+import { depProvMun } from "../../src/data/dep-prov-mun";
+import { municipalitiesOf } from "../../src/data/departments";
+import { ECONOMIC_ACTIVITIES, INCOME_RANGES, PROFESSIONS } from "../../src/data/finance-options";
 import { MARITAL_STATES } from "../../src/data/marital-states";
 import { memberDocuments } from "../db/documents";
-import { EDITABLE_FIELDS, type EditableField, emailHeldByAnother, updateMemberData } from "../db/member-data";
+import { emailHeldByAnother, updateMemberData } from "../db/member-data";
 import { boundedText } from "../http/bounded";
 import type { AppEnv, Body, Services } from "../http/env";
 import { memberCheck } from "../http/member-check";
@@ -17,7 +21,7 @@ interface FieldRule {
   valid?: (value: string) => boolean;
 }
 
-const RULES: Record<EditableField, FieldRule> = {
+const RULES: Record<EditableClientField, FieldRule> = {
   email: {
     label: "Correo electrónico",
     max: 254,
@@ -28,20 +32,24 @@ const RULES: Record<EditableField, FieldRule> = {
   domicilio: { label: "Dirección de la vivienda", max: 150 },
   cp: { label: "Departamento", max: 80 },
   poblacion: { label: "Ciudad", max: 80 },
-  profesion: { label: "Profesión", max: 120 },
-  act_eco: { label: "Actividad económica", max: 120 },
-  ingresos_princ: { label: "Ingresos mensuales", max: 60 },
+  profesion: {
+    label: "Profesión",
+    max: 120,
+    valid: (value) => PROFESSIONS.some((profession) => profession.value === value),
+  },
+  act_eco: { label: "Actividad económica", max: 120, valid: (value) => ECONOMIC_ACTIVITIES.includes(value) },
+  ingresos_princ: { label: "Ingresos mensuales", max: 60, valid: (value) => INCOME_RANGES.includes(value) },
 };
 
-type Update = { fields: Partial<Record<EditableField, string>> } | { refused: string };
+type Update = { fields: Partial<Record<EditableClientField, string>> } | { refused: string };
 
 /**
  * The fields the member may change, as far as the body carries them; `plan_seguros` and `idUsuario` are
  * never taken from it. A field left out (a choice with nothing selected) keeps its stored value.
  */
 export function memberUpdate(body: Body): Update {
-  const fields: Partial<Record<EditableField, string>> = {};
-  for (const name of EDITABLE_FIELDS) {
+  const fields: Partial<Record<EditableClientField, string>> = {};
+  for (const name of EDITABLE_CLIENT_FIELDS) {
     if (!(name in body)) continue;
     const rule = RULES[name];
     const value = boundedText(body, name, rule.max);
@@ -49,6 +57,13 @@ export function memberUpdate(body: Body): Update {
       return { refused: `El campo ${rule.label} no es válido` };
     fields[name] = value;
   }
+  // The department and the city come as a pair of the table, so a stored record always matches it.
+  const { cp, poblacion } = fields;
+  if (
+    (cp !== undefined || poblacion !== undefined) &&
+    !municipalitiesOf(depProvMun, cp ?? "").includes(poblacion ?? "")
+  )
+    return { refused: `El campo ${RULES.poblacion.label} no es válido` };
   return { fields };
 }
 

@@ -121,3 +121,18 @@ export interface ClaimType {
   idRecTipo: string | number;
   nombre: string;
 }
+
+/** The client record fields a member may change from the personal data screen, in the form's order. */
+export const EDITABLE_CLIENT_FIELDS = [
+  "email",
+  "estadoCivil",
+  "telMovil",
+  "domicilio",
+  "cp",
+  "poblacion",
+  "profesion",
+  "act_eco",
+  "ingresos_princ",
+] as const;
+
+export type EditableClientField = (typeof EDITABLE_CLIENT_FIELDS)[number];

@@ -4,19 +4,6 @@ export const MY_DATA_TEXTS = {
   failed: "Se ha producido un error!! Prueba de nuevo",
 } as const;
 
-/** The nine controls a member may change, in form order. */
-export const EDITABLE_CONTROLS = [
-  "email",
-  "estadoCivil",
-  "telMovil",
-  "domicilio",
-  "cp",
-  "poblacion",
-  "profesion",
-  "act_eco",
-  "ingresos_princ",
-] as const;
-
 export interface FormControl {
   name: string;
   value: string;

@@ -6,9 +6,10 @@ import { f7, installLater } from "../app/framework";
 import type { Cleanup, PageContext } from "../app/registry";
 import { clientRecord } from "../app/session";
 import { updateDataUser } from "../backend/usuarios";
+import { EDITABLE_CLIENT_FIELDS } from "../contract/records";
 import { depProvMun } from "../data/dep-prov-mun";
 import { departmentNames, municipalitiesOf } from "../data/departments";
-import { EDITABLE_CONTROLS, type FormControl, MY_DATA_TEXTS, updateFields } from "./my-data-rules";
+import { type FormControl, MY_DATA_TEXTS, updateFields } from "./my-data-rules";
 import "./profile.css";
 
 /** "Mis datos": the client record in one form; edit mode opens nine fields to change. */
@@ -38,7 +39,7 @@ function fill(form: HTMLFormElement, record: Record<string, unknown>): void {
 /** "perfil" shows the data only; any other mode opens the nine editable fields. */
 export function switchMisDatos(screen: Screen, mode: string): void {
   const editing = mode !== "perfil";
-  for (const name of EDITABLE_CONTROLS) {
+  for (const name of EDITABLE_CLIENT_FIELDS) {
     const control = screen.form.elements.namedItem(name);
     if (control instanceof HTMLInputElement || control instanceof HTMLSelectElement)
       control.disabled = !editing;
