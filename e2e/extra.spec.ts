@@ -305,6 +305,26 @@ test("a failed programmes load is reported when Mensual is pressed", async ({ pa
   await expect(page.locator(".preloader-backdrop.backdrop-in")).toHaveCount(0);
 });
 
+test("a failed first programmes load leaves Mensual claiming neither an entry form nor a contribution", async ({
+  page,
+  control,
+}) => {
+  await loginSettled(page);
+  const tab = await openExtra(page);
+  await control.fault(PROGRAMMES, "error");
+  await tab.locator("#gestiRecu").click();
+  await expectAlert(page, "Se ha producido un error en pago recurrente! Prueba de nuevo. Gracias");
+  await closeAlert(page);
+  await expect(tab.locator("#recurrenteNoActivo")).toBeHidden();
+  await expect(tab.locator("#textCantRecActivo")).toHaveText("—");
+  await expect(tab.locator("#textFechaRecActivo")).toHaveText("—");
+  await expect(tab.locator("#desactivaRec")).toBeHidden();
+  await expect(tab.locator("#editarRec")).toBeHidden();
+  await tab.locator("#gestiRecu").click();
+  await expect(tab.locator("#desactivaRec")).toBeVisible();
+  await expect(tab.locator("#textCantRecActivo")).not.toHaveText("—");
+});
+
 test("Cancelar ends the monthly contribution at the back end", async ({ page, control }) => {
   await login(page);
   const tab = await openExtra(page);

@@ -196,6 +196,17 @@ test("the exit button ends the session and restarts on the start page", async ({
   expect(await page.evaluate(() => localStorage.getItem("fechaLogin"))).toBe(lastConnection);
 });
 
+test("an exit the back end confirms with a text that is not JSON still restarts the app", async ({
+  page,
+  control,
+}) => {
+  await login(page);
+  await showHubTab(page, "Más");
+  await control.fault("/rest/v1/usuarios/logout/", "body", { body: "OK" });
+  await masTab(page).locator("#desconectar").click();
+  await expect(page.locator("#entraBtn")).toBeVisible();
+});
+
 test("when the back end cannot be told, the exit button leaves the member on Más", async ({
   page,
   control,

@@ -140,6 +140,8 @@ test("a failed client record load is reported and the hub does not open", async 
   await expectAlert(page, CLIENT_RECORD_FAILED);
   await expect(currentPage(page)).toHaveAttribute("data-name", "loginPage");
   await expect(page.locator(".page[data-name='tabs']")).toHaveCount(0);
+  await expect(currentPage(page).locator("#myUser")).toHaveValue(DEMO.email);
+  await expect(currentPage(page).locator("#myPass")).toHaveValue("");
 });
 
 test("without the geolocation service the member logs in and no mail goes out", async ({ page, control }) => {

@@ -231,6 +231,7 @@ test.describe("the partner list", () => {
     await expect(page.locator("#view-tiendaonline")).toBeVisible();
     await expect(partnerCards(page)).toHaveCount(0);
     await expect(dialog(page)).toHaveCount(0);
+    await expect(page.locator("#view-tiendaonline .infinite-scroll-preloader")).toHaveCount(0);
   });
 });
 

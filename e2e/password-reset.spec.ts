@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { closeAlert, currentPage, expect, expectAlert, login, openApp, showHubTab, test } from "./helpers";
+import {
+  closeAlert,
+  currentPage,
+  dialog,
+  expect,
+  expectAlert,
+  login,
+  openApp,
+  showHubTab,
+  test,
+} from "./helpers";
 
 const RESET_PAGE = "/templates/validarEmail.php";
 
@@ -55,6 +65,21 @@ test("a malformed address is marked, and still sent as typed", async ({ page, co
   await expect(mailSent(page)).toBeVisible();
   const mails = await control.rows<{ campos: string }>("outbox");
   expect(JSON.parse(mails[0].campos)).toEqual({ elemail: "Demo@Tarsel.test" });
+});
+
+test("a reset page that confirms with a plain OK counts as sent; the field is text with the e-mail keyboard", async ({
+  page,
+  control,
+}) => {
+  await control.fault(RESET_PAGE, "body", { body: "OK" });
+  await openResetFromLogin(page);
+  const field = resetPopup(page).locator("#elemail");
+  await expect(field).toHaveAttribute("type", "text");
+  await expect(field).toHaveAttribute("inputmode", "email");
+  await field.fill("  demo@tarsel.test ");
+  await resetPopup(page).locator("#resContra").click();
+  await expect(mailSent(page)).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
 });
 
 test("a failed reset request says so and keeps the address", async ({ page, control }) => {

@@ -185,12 +185,16 @@ test("Tu plan is not active for a member without programmes", async ({ page }) =
   await expect(planCard(page).locator("#precioPlan")).toBeHidden();
 });
 
-test("Tu plan before the programmes ever answered is not active", async ({ page }) => {
+test("Tu plan before the programmes ever answered claims no plan state and shows no figure", async ({
+  page,
+}) => {
   await openApp(page);
   const release = await holdRequests(page, PROGRAMMES);
   await login(page);
   await showTuPlan(page);
-  await expect(planCard(page).locator("#sinplan3")).toHaveText("Tu plan no está activo");
+  await expect(planCard(page).locator("#tipoPlan")).toHaveText("—");
+  await expect(planCard(page).locator("#precioPlan")).toHaveText("—");
+  await expect(planCard(page).locator("#sinplan3")).toBeHidden();
   release();
 });
 
@@ -234,4 +238,38 @@ test("a life plan of an unknown code keeps the page's own texts, shown as text",
   await expect(planCard(page).locator("#textoPlan")).toHaveText("Texto Plan");
   await expect(planCard(page).locator("#sinplan3")).toBeHidden();
   await expect(planCard(page).locator("img, b")).toHaveCount(0);
+});
+
+test("a failed programmes load at login says so once, and Tu plan claims no plan state", async ({
+  page,
+  control,
+}) => {
+  await control.fault(PROGRAMMES, "error");
+  await openApp(page);
+  const failed = page.waitForResponse(`**${PROGRAMMES}`);
+  await login(page);
+  await failed;
+  // The loads of later tab events never answer, so Tu plan shows what the failed one left.
+  await page.route(`**${PROGRAMMES}`, () => undefined);
+  await expectAlert(page, "Se ha producido un error en Mis Datos! Prueba de nuevo. Gracias");
+  await closeAlert(page);
+  await showTuPlan(page);
+  await expect(planCard(page).locator("#tipoPlan")).toHaveText("—");
+  await expect(planCard(page).locator("#precioPlan")).toHaveText("—");
+  await expect(planCard(page).locator("#sinplan3")).toBeHidden();
+});
+
+test("figures the back end fails twice at login are reported once", async ({ page, control }) => {
+  await control.fault(FIGURES_PATH, "error", { times: 0 });
+  let failed = 0;
+  page.on("response", (response) => {
+    if (response.url().endsWith(FIGURES_PATH)) failed += 1;
+  });
+  await login(page);
+  await expectAlert(page, "Se ha producido un error en Saldo_Provisional y IRPF! Prueba de nuevo. Gracias");
+  await expect.poll(() => failed).toBe(2);
+  await closeAlert(page);
+  await showHubTab(page, "Saldo");
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(saldo(page).locator("#derechos")).toHaveText("$ —");
 });

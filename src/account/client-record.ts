@@ -10,19 +10,22 @@ export const CLIENT_RECORD_FAILED = "Se ha producido un error en Mis Datos! Prue
 /** "login" opens the tab hub once the record is held; "editar" only reloads it after the data were saved. */
 export type ClientRecordOrigin = "login" | "editar";
 
+/** How the load ended: with the records, with none, or on the failure path. */
+export type ClientRecordOutcome = "records" | "none" | "failed";
+
 /**
  * Loads the member's client records into `datosUsuario`. An answer without records (the back end's
  * "Sin datos", or an empty list) leaves the single entry "No hay datos" and opens nothing. A failure keeps
  * the progress indicator: at login the figures' answer hides it.
  */
-export function listaDatosUser(desde: ClientRecordOrigin): Promise<void> {
+export function listaDatosUser(desde: ClientRecordOrigin): Promise<ClientRecordOutcome> {
   session.datosUsuario = [];
   return dameDatosCliente().then(
     (answer) => {
       const records = Array.isArray(answer.datos) ? (answer.datos as ClientRecord[]) : [];
       if (records.length === 0) {
         session.datosUsuario = [NO_DATA];
-        return;
+        return "none";
       }
       session.datosUsuario.push(...records);
       if (desde === "login") {
@@ -32,10 +35,12 @@ export function listaDatosUser(desde: ClientRecordOrigin): Promise<void> {
         offerPlanActivation();
       }
       progress.hide();
+      return "records";
     },
     (error: unknown) => {
       console.error("client record load failed", error);
       void alertMessage(CLIENT_RECORD_FAILED);
+      return "failed";
     },
   );
 }

@@ -5,6 +5,21 @@ import { session } from "../app/session";
 import { aportacionesCobradas, dameProvisionalIRPF } from "../backend/aportaciones";
 import type { Answer } from "../backend/request";
 
+let balanceAlertOpen = false;
+
+/**
+ * The login's figures and the goal card read the balance from the same operation, one just after the
+ * other; when the back end fails them both, the member hears of it once. A later failure, after that
+ * alert was closed, is reported again.
+ */
+export function balanceFailureAlert(text: string): void {
+  if (balanceAlertOpen) return;
+  balanceAlertOpen = true;
+  void alertMessage(text).then(() => {
+    balanceAlertOpen = false;
+  });
+}
+
 export const FIGURES_FAILED =
   "Se ha producido un error en Saldo_Provisional y IRPF! Prueba de nuevo. Gracias";
 export const COLLECTED_FAILED = "Se ha producido un error cargando aportes cobrados!! Prueba de nuevo";
@@ -58,7 +73,7 @@ export function dameDatosUserProviIRPF(): Promise<void> {
     (error: unknown) => {
       console.error("account figures load failed", error);
       progress.hide();
-      void alertMessage(FIGURES_FAILED);
+      balanceFailureAlert(FIGURES_FAILED);
     },
   );
 }

@@ -6,6 +6,7 @@ import { session } from "../app/session";
 import { dameProvisionalIRPF } from "../backend/aportaciones";
 import { escapeHtml, html } from "../contract/html";
 import { platform } from "../platform";
+import { balanceFailureAlert } from "./figures";
 import { barWidth, goalPercentage, loadGoal, saveGoal } from "./goal-rules";
 import { numberWithCommas } from "./number-with-commas";
 import "./savings.css";
@@ -152,7 +153,7 @@ export function actualizaBarra(hub: PageContext): Promise<void> {
     (error: unknown) => {
       console.error("goal balance load failed", error);
       progress.hide();
-      void alertMessage(CONSOLIDADO_FAILED);
+      balanceFailureAlert(CONSOLIDADO_FAILED);
     },
   );
 }

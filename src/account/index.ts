@@ -11,7 +11,7 @@ import "./goal";
 registerOperation("infoBotones", (id) => infoBotones(id));
 exposeGlobal("infoBotones", infoBotones);
 
-export { listaDatosUser } from "./client-record";
+export { type ClientRecordOutcome, listaDatosUser } from "./client-record";
 export { dameAportesCobrados, dameDatosUserProviIRPF } from "./figures";
 export { numberWithCommas } from "./number-with-commas";
 export { dameDatosAportacionesHistorico, dameDatosAportacionesYear } from "./series";

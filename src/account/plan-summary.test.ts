@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { ProgrammeRecord } from "../contract/records";
-import { NOT_ACTIVE_HEADING, PAGE_PLAN_CARD, type PlanCard, planCard } from "./plan-summary";
+import {
+  NOT_ACTIVE_HEADING,
+  PAGE_PLAN_CARD,
+  type PlanCard,
+  planCard,
+  UNKNOWN_PLAN_CARD,
+} from "./plan-summary";
 
 function life(info_adicional: string): ProgrammeRecord {
   return {
@@ -34,8 +40,14 @@ describe("planCard", () => {
     expect(planCard(PAGE_PLAN_CARD, [life(info)])).toEqual(card);
   });
 
-  it("is not active before the programmes were ever answered", () => {
+  it("is not active when the programmes hold no life plan", () => {
     expect(planCard(PAGE_PLAN_CARD, [])).toEqual(NOT_ACTIVE);
+  });
+
+  it("claims nothing before the programmes have answered, and keeps an earlier card", () => {
+    expect(planCard(PAGE_PLAN_CARD, undefined)).toEqual(UNKNOWN_PLAN_CARD);
+    const optimo = planCard(PAGE_PLAN_CARD, [life("vida_optimo")]);
+    expect(planCard(optimo, undefined)).toBe(optimo);
   });
 
   it("is not active when the member has no programmes", () => {

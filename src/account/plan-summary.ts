@@ -62,6 +62,16 @@ export const PAGE_PLAN_CARD: PlanCard = {
   benefits: { kind: "page", text: "Texto Plan" },
 };
 
+/** The card while no programmes answer has arrived: no plan claimed, none denied, no figure. */
+export const UNKNOWN_PLAN_CARD: PlanCard = {
+  figuresShown: true,
+  headingShown: false,
+  heading: PAGE_PLAN_CARD.heading,
+  name: "—",
+  payment: "—",
+  benefits: { kind: "page", text: "—" },
+};
+
 function isPlanCode(code: string): code is PlanCode {
   return Object.hasOwn(PLANS, code);
 }
@@ -86,7 +96,10 @@ function notActive(card: PlanCard): PlanCard {
  * overwrites what the one before it showed, so the last decides; a plan code the card does not know leaves
  * name, payment and benefits as they were.
  */
-export function planCard(before: PlanCard, prograVida: readonly unknown[]): PlanCard {
+export function planCard(before: PlanCard, prograVida: readonly unknown[] | undefined): PlanCard {
+  // Before any answer (the load still out, or failed) the card keeps what it showed, never the page's
+  // sample figures.
+  if (prograVida === undefined) return before === PAGE_PLAN_CARD ? UNKNOWN_PLAN_CARD : before;
   if (prograVida.length === 0) return notActive(before);
   let card = before;
   for (const entry of prograVida) {

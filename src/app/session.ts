@@ -36,7 +36,8 @@ export interface Session {
   valorBarra: number | undefined;
   aportUser: number | string | undefined;
   datosCard: (CardRecord | "No existen tarjetas")[];
-  prograVida: (ProgrammeRecord | NoData)[];
+  /** Undefined until the first programmes answer: not known is not the same as no plan. */
+  prograVida: (ProgrammeRecord | NoData)[] | undefined;
   prograRecu: (ProgrammeRecord | NoData)[];
   prograComple: (ProgrammeRecord | NoData)[];
   datosAllEmpresasOnline: (PartnerRecord | NoData)[];
@@ -107,7 +108,7 @@ export function emptySession(): Session {
     valorBarra: undefined,
     aportUser: undefined,
     datosCard: [],
-    prograVida: [],
+    prograVida: undefined,
     prograRecu: [],
     prograComple: [],
     datosAllEmpresasOnline: [],

@@ -7,6 +7,7 @@ import { session } from "../app/session";
 import { login as requestLogin } from "../backend/usuarios";
 import { platform } from "../platform";
 import { credentialKey, credentialOptions, EMAIL_KEY, isCancelled, TOKEN_KEY } from "./fingerprint-options";
+import { withFingerprintDialog } from "./idle-reload";
 import { LOGIN_FAILED } from "./login";
 import { loginUser } from "./login-answer";
 import { startMemberLoads, storeLoginUser, tieSessionToMember } from "./session-start";
@@ -36,10 +37,9 @@ export async function enrolFingerprint(): Promise<boolean> {
   const email = session.email;
   let token: string;
   try {
-    const result = await platform.fingerprint.encrypt({
-      ...credentialOptions(email),
-      password: session.pass,
-    });
+    const result = await withFingerprintDialog(() =>
+      platform.fingerprint.encrypt({ ...credentialOptions(email), password: session.pass }),
+    );
     if (!result.withFingerprint) {
       console.info("fingerprint access not enrolled: a backup method was used");
       return true;
@@ -114,7 +114,7 @@ async function loginWithPassword(email: string, password: string): Promise<void>
   storeLoginUser(member);
   // The hub opens before any load answers; the client record's own opening then finds it in place.
   openHub();
-  startMemberLoads();
+  void startMemberLoads();
   progress.hide();
   tieSessionToMember(email, password);
 }
@@ -147,7 +147,9 @@ async function fingerprintLogin(): Promise<void> {
   const email = platform.storage.get(EMAIL_KEY) ?? "";
   let password: string;
   try {
-    const result = await platform.fingerprint.decrypt({ ...credentialOptions(email), token });
+    const result = await withFingerprintDialog(() =>
+      platform.fingerprint.decrypt({ ...credentialOptions(email), token }),
+    );
     if (!result.withFingerprint) {
       console.info("fingerprint login ignored: a backup method was used");
       return;

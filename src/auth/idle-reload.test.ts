@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 vi.mock("../app/navigation", () => ({ restart: vi.fn() }));
 vi.mock("../platform", () => ({ platform: { shell: { onPause: vi.fn() } } }));
 
-const { armIdleReload, IDLE_RELOAD_MS } = await import("./idle-reload");
+const { armIdleReload, IDLE_RELOAD_MS, withFingerprintDialog } = await import("./idle-reload");
 
 describe("idle reload", () => {
   afterEach(() => {
@@ -28,5 +28,45 @@ describe("idle reload", () => {
     vi.advanceTimersByTime(10 * 60_000);
     expect(restart).toHaveBeenCalledTimes(2);
     expect(IDLE_RELOAD_MS).toBe(800000);
+  });
+
+  it("arms nothing for the pauses of the fingerprint dialog, and again for the member's own", async () => {
+    vi.useFakeTimers();
+    let pause: () => void = () => undefined;
+    const restart = vi.fn();
+    armIdleReload((listener) => {
+      pause = listener;
+    }, restart);
+
+    let closeDialog: (password: string) => void = () => undefined;
+    const dialog = withFingerprintDialog(() => new Promise<string>((resolve) => (closeDialog = resolve)));
+    pause();
+    closeDialog("secret");
+    await dialog;
+    pause();
+    vi.advanceTimersByTime(IDLE_RELOAD_MS);
+    expect(restart).not.toHaveBeenCalled();
+
+    vi.advanceTimersByTime(60_000);
+    pause();
+    vi.advanceTimersByTime(IDLE_RELOAD_MS);
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets a failed fingerprint dialog's error through, and still ignores its pauses", async () => {
+    vi.useFakeTimers();
+    let pause: () => void = () => undefined;
+    const restart = vi.fn();
+    armIdleReload((listener) => {
+      pause = listener;
+    }, restart);
+    await expect(
+      withFingerprintDialog(async () => {
+        pause();
+        throw new Error("cancelled");
+      }),
+    ).rejects.toThrow("cancelled");
+    vi.advanceTimersByTime(IDLE_RELOAD_MS);
+    expect(restart).not.toHaveBeenCalled();
   });
 });

@@ -40,7 +40,10 @@ export function login(): Promise<void> {
       storeLoginUser(member);
       if (user) user.value = "";
       if (pass) pass.value = "";
-      postLoginSequence(email, password);
+      // The member stays on the login screen when the record fails: the address is typed for them again.
+      void postLoginSequence(email, password).then((outcome) => {
+        if (outcome === "failed" && user?.isConnected && user.value === "") user.value = email;
+      });
     },
     (error: unknown) => refused(error instanceof Error ? error.message : "request failed"),
   );

@@ -1,4 +1,5 @@
 import {
+  type ClientRecordOutcome,
   dameDatosAportacionesHistorico,
   dameDatosAportacionesYear,
   dameDatosUserProviIRPF,
@@ -77,18 +78,24 @@ function rememberLastConnection(text: string): void {
  * without waiting for one another (the client record's answer opens the hub), the push registration is tied
  * to the member, and the connection is mailed and remembered.
  */
-export function postLoginSequence(email: string, password: string, now: Date = new Date()): void {
-  startMemberLoads();
+export function postLoginSequence(
+  email: string,
+  password: string,
+  now: Date = new Date(),
+): Promise<ClientRecordOutcome> {
+  const clientRecord = startMemberLoads();
   tieSessionToMember(email, password, now);
+  return clientRecord;
 }
 
-/** The member's loads, started together; the client record's answer opens the hub. */
-export function startMemberLoads(): void {
+/** The member's loads, started together; the client record's answer, which opens the hub, is returned. */
+export function startMemberLoads(): Promise<ClientRecordOutcome> {
   void dameDatosAportacionesYear();
   void dameDatosAportacionesHistorico();
-  void listaDatosUser("login");
+  const clientRecord = listaDatosUser("login");
   void dameDatosUserProviIRPF();
   void readProgramsForUser();
+  return clientRecord;
 }
 
 /** Push registration, this run's credentials and the connection notice, once the loads are under way. */

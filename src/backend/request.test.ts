@@ -5,7 +5,9 @@ import {
   isSuccess,
   partnerLogoUrl,
   postForm,
+  postFormUnread,
   postJson,
+  postJsonUnread,
   RequestFailure,
   readWithToken,
 } from "./request";
@@ -127,6 +129,27 @@ describe("failure path", () => {
     const started = readWithToken("/rest/v1/slow/");
     await expect(started).rejects.toBeInstanceOf(RequestFailure);
     await expect(started).rejects.toMatchObject({ kind: "timeout" });
+  });
+});
+
+describe("operations whose answer is not read", () => {
+  const unread = [
+    ["a JSON post", () => postJsonUnread("/rest/v1/usuarios/logout/", { token: "t" })],
+    ["a form post", () => postFormUnread("/templates/validarEmail.php", [["elemail", "a@b.co"]])],
+  ] as const;
+
+  it.each(unread)("%s takes any answer on the success path as done, JSON or not", async (_, send) => {
+    for (const body of ["OK", "", '{"estado":0}', "<html>"]) {
+      answerWith(() => Promise.resolve(new Response(body)));
+      await expect(send()).resolves.toBeUndefined();
+    }
+  });
+
+  it.each(unread)("%s still fails on an HTTP error or a dropped connection", async (_, send) => {
+    answerWith(() => Promise.resolve(new Response("OK", { status: 503 })));
+    await expect(send()).rejects.toMatchObject({ kind: "http" });
+    answerWith(() => Promise.reject(new TypeError("Failed to fetch")));
+    await expect(send()).rejects.toMatchObject({ kind: "network" });
   });
 });
 

@@ -61,16 +61,8 @@ export function parseAnswer(path: string, text: string): Answer {
   return value as Answer;
 }
 
-/**
- * Fetches an address and parses its answer within the time limit; `label` names it in failures. Every
- * request of the app goes through here, the geolocation service's included.
- */
-export async function fetchAnswer(
-  url: string,
-  label: string,
-  init: RequestInit,
-  timeoutMs: number = config.timeoutMs,
-): Promise<Answer> {
+/** Fetches an address within the time limit and reads its answer as text; `label` names it in failures. */
+async function fetchText(url: string, label: string, init: RequestInit, timeoutMs: number): Promise<string> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -81,20 +73,50 @@ export async function fetchAnswer(
       throw new RequestFailure(controller.signal.aborted ? "timeout" : "network", label);
     }
     if (!response.ok) throw new RequestFailure("http", label, response.status);
-    let text: string;
     try {
-      text = await response.text();
+      return await response.text();
     } catch {
       throw new RequestFailure(controller.signal.aborted ? "timeout" : "network", label);
     }
-    return parseAnswer(label, text);
   } finally {
     clearTimeout(timer);
   }
 }
 
+/**
+ * Fetches an address and parses its answer within the time limit; `label` names it in failures. Every
+ * request of the app goes through here, the geolocation service's included.
+ */
+export async function fetchAnswer(
+  url: string,
+  label: string,
+  init: RequestInit,
+  timeoutMs: number = config.timeoutMs,
+): Promise<Answer> {
+  return parseAnswer(label, await fetchText(url, label, init, timeoutMs));
+}
+
 function send(path: string, init: RequestInit): Promise<Answer> {
   return fetchAnswer(backendUrl(path), path, init);
+}
+
+/** For operations whose answer the app does not read: any answer on the success path is success. */
+function deliver(path: string, init: RequestInit): Promise<void> {
+  return fetchText(backendUrl(path), path, init, config.timeoutMs).then(() => undefined);
+}
+
+function jsonInit(fields: Record<string, unknown>, key?: string): RequestInit {
+  return {
+    method: "POST",
+    headers: { "Content-Type": "application/json", ...tokenHeader(key || undefined) },
+    body: JSON.stringify(fields),
+  };
+}
+
+function formInit(fields: [string, string | Blob][]): RequestInit {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  return { method: "POST", headers: tokenHeader(), body: form };
 }
 
 function tokenHeader(key = config.token()): Record<string, string> {
@@ -110,11 +132,12 @@ export function postJson(
   fields: Record<string, unknown>,
   options: { key?: string } = {},
 ): Promise<Answer> {
-  return send(path, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", ...tokenHeader(options.key || undefined) },
-    body: JSON.stringify(fields),
-  });
+  return send(path, jsonInit(fields, options.key));
+}
+
+/** Style 1 for an operation whose answer is not read: only the failure path counts. */
+export function postJsonUnread(path: string, fields: Record<string, unknown>): Promise<void> {
+  return deliver(path, jsonInit(fields));
 }
 
 /** Style 2: GET with the session token; never answered from a cache. */
@@ -124,9 +147,12 @@ export function readWithToken(path: string): Promise<Answer> {
 
 /** Style 3: POST of multipart form data, fields in the order given. */
 export function postForm(path: string, fields: [string, string | Blob][]): Promise<Answer> {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  return send(path, { method: "POST", headers: tokenHeader(), body: form });
+  return send(path, formInit(fields));
+}
+
+/** Style 3 for an operation whose answer is not read: only the failure path counts. */
+export function postFormUnread(path: string, fields: [string, string | Blob][]): Promise<void> {
+  return deliver(path, formInit(fields));
 }
 
 /** Style 4: the address of a back-end page handed to the device's browser, its values percent-encoded. */

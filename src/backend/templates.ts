@@ -1,4 +1,4 @@
-import { type Answer, postForm } from "./request";
+import { postFormUnread } from "./request";
 
 export interface ConnectionMail {
   correo: string;
@@ -9,8 +9,8 @@ export interface ConnectionMail {
 }
 
 /** The notice of a new connection mailed to the member; the back end keeps the field order. */
-export function mandaMailLogin(mail: ConnectionMail): Promise<Answer> {
-  return postForm("/templates/mandaMailLogin.php", [
+export function mandaMailLogin(mail: ConnectionMail): Promise<void> {
+  return postFormUnread("/templates/mandaMailLogin.php", [
     ["correo", mail.correo],
     ["mensaje", mail.mensaje],
     ["ip", mail.ip],
@@ -20,6 +20,6 @@ export function mandaMailLogin(mail: ConnectionMail): Promise<Answer> {
 }
 
 /** Asks the back end to mail a password-reset link; any answer on the success path means it went out. */
-export function validarEmail(elemail: string): Promise<Answer> {
-  return postForm("/templates/validarEmail.php", [["elemail", elemail]]);
+export function validarEmail(elemail: string): Promise<void> {
+  return postFormUnread("/templates/validarEmail.php", [["elemail", elemail]]);
 }

@@ -1,13 +1,13 @@
-import { type Answer, isSuccess, postForm, postJson, readWithToken } from "./request";
+import { type Answer, isSuccess, postForm, postJson, postJsonUnread, readWithToken } from "./request";
 
 /** Password login; wrong credentials come back on the failure path (HTTP 401). */
 export function login(email: string, password: string): Promise<Answer> {
   return postJson("/rest/v1/usuarios/login/", { email, password });
 }
 
-/** Ends the session of `token` at the back end. */
-export function logout(token: string): Promise<Answer> {
-  return postJson("/rest/v1/usuarios/logout/", { token });
+/** Ends the session of `token` at the back end; the answer is not read, only whether it came. */
+export function logout(token: string): Promise<void> {
+  return postJsonUnread("/rest/v1/usuarios/logout/", { token });
 }
 
 /** The member's client records; `datos` is a list, or the text "Sin datos". */

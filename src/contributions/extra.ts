@@ -156,8 +156,22 @@ function showMonthlyEntry(controls: ExtraControls): void {
 function showMonthlyActive(controls: ExtraControls, amountText: string, dateText: string): void {
   controls.textCantRecActivo.textContent = amountText;
   controls.textFechaRecActivo.textContent = dateText;
+  for (const button of [controls.desactivaRec, controls.editarRec]) button.classList.remove("hidden");
   controls.recurrenteActivo.classList.remove("hidden");
   controls.recurrenteNoActivo.classList.add("hidden");
+}
+
+/** Until an answer has decided, both blocks are there; a failure then must claim neither. */
+function monthlyUndecided(controls: ExtraControls): boolean {
+  return ![controls.recurrenteActivo, controls.recurrenteNoActivo].some((block) =>
+    block.classList.contains("hidden"),
+  );
+}
+
+/** Nothing known of the monthly contribution: no entry form, no amount, nothing to cancel or edit. */
+function showMonthlyUnknown(controls: ExtraControls): void {
+  showMonthlyActive(controls, "—", "—");
+  for (const button of [controls.desactivaRec, controls.editarRec]) button.classList.add("hidden");
 }
 
 /**
@@ -249,6 +263,7 @@ export function controlRecurencia(controls: ExtraControls): Promise<void> {
     },
     (error: unknown) => {
       console.error("monthly programme load failed", error);
+      if (monthlyUndecided(controls)) showMonthlyUnknown(controls);
       progress.hide();
       void alertMessage(TEXTS.monthlyFailed);
     },

@@ -14,8 +14,8 @@ export const resetForm = `<div class="block reset-form">
         <div class="item-inner">
           <div class="item-title item-label">Tu correo de Tarsel Ahorro</div>
           <div class="item-input-wrap">
-            <input type="email" id="elemail" name="elemail" placeholder="Introduce tu correo de Tarsel Ahorro"
-              autocomplete="email" validate pattern="[a-z0-9._%+\\-]+@[a-z0-9.\\-]+\\.[a-z]{2,3}$"
+            <input type="text" inputmode="email" id="elemail" name="elemail" placeholder="Introduce tu correo de Tarsel Ahorro"
+              autocomplete="email" autocapitalize="off" spellcheck="false" validate pattern="[a-z0-9._%+\\-]+@[a-z0-9.\\-]+\\.[a-z]{2,3}$"
               data-error-message="Formato e-mail no válido!">
             <div class="item-input-info"></div>
           </div>

@@ -72,19 +72,26 @@ function wireSearch(
 /** Every card is there from the start: the first end of the list only winds the infinite scroll down. */
 const INFINITE_END_WAIT_MS = 1000;
 
-function wireInfiniteEnd(tab: HTMLElement, signal: AbortSignal): void {
-  let ending = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+function endInfiniteScroll(tab: HTMLElement): void {
+  f7().infiniteScroll.destroy(tab);
+  tab.querySelector(".infinite-scroll-preloader")?.remove();
+}
+
+function wireInfiniteEnd(tab: HTMLElement, signal: AbortSignal, empty: boolean): void {
   // The component may have been installed after the hub page was initialised, too late to attach itself.
   const element = tab as HTMLElement & { f7InfiniteScrollHandler?: unknown };
   if (!element.f7InfiniteScrollHandler) f7().infiniteScroll.create(tab);
+  // With no shop (the catalogue failed or is empty) no end of the list will ever be reached.
+  if (empty) {
+    endInfiniteScroll(tab);
+    return;
+  }
+  let ending = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const onEnd = () => {
     if (ending) return;
     ending = true;
-    timer = setTimeout(() => {
-      f7().infiniteScroll.destroy(tab);
-      tab.querySelector(".infinite-scroll-preloader")?.remove();
-    }, INFINITE_END_WAIT_MS);
+    timer = setTimeout(() => endInfiniteScroll(tab), INFINITE_END_WAIT_MS);
   };
   tab.addEventListener("infinite", onEnd, { signal });
   signal.addEventListener("abort", () => clearTimeout(timer));
@@ -101,6 +108,6 @@ export function buildPartnerList(hub: PageContext): Cleanup | undefined {
   const nearScreen = cardWindow(tab, list, cards, hub.signal);
   nearScreen.fillNearScreen();
   wireCardList(list, hub.signal);
-  wireInfiniteEnd(tab, hub.signal);
+  wireInfiniteEnd(tab, hub.signal, cards.size === 0);
   return wireSearch(hub, tab, cards, nearScreen);
 }
