@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { EMAIL_FREE, EMAIL_HELD, type RegistrationRequest } from "../../src/contract/sign-up";
 import { depProvMun } from "../../src/data/dep-prov-mun";
 import {
   createMember,
@@ -21,15 +22,13 @@ const BIRTH_DATE = /^[0-9]{2}\/[0-9]{2}\/[0-9]{4}$/;
 const NAME: TextRule = { max: 60, required: true };
 const CHOICE: TextRule = { max: 60, required: true };
 
-export const EMAIL_HELD = "Si Existe";
-export const EMAIL_FREE = "No Existe";
 export const NIF_IN_USE = "El número de identificación ya está registrado en Tarsel Ahorro.";
 export const PHONE_IN_USE = "El número de móvil ya está registrado en Tarsel Ahorro.";
 export const BOTH_IN_USE =
   "El número de identificación y el número de móvil ya están registrados en Tarsel Ahorro.";
 export const ALREADY_REGISTERED = "Email de usuario ya registrado!";
 
-const REGISTRATION: Record<string, TextRule> = {
+const REGISTRATION: Record<keyof RegistrationRequest, TextRule> = {
   nombre: NAME,
   apellidoPrimero: NAME,
   apellidoSegundo: NAME,

@@ -47,7 +47,9 @@ export interface Session {
   myListFavoritesArray: string[];
   // Registration wizard values.
   femail: string;
+  fcemail: string;
   fcontra: string;
+  fcontrar: string;
   fcomunicaciones: string;
   fnombre: string;
   fapellido1: string;
@@ -117,7 +119,9 @@ export function emptySession(): Session {
     nombreAllEmpresas: [],
     myListFavoritesArray: [],
     femail: "",
+    fcemail: "",
     fcontra: "",
+    fcontrar: "",
     fcomunicaciones: "",
     fnombre: "",
     fapellido1: "",

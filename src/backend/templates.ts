@@ -1,4 +1,5 @@
-import { postFormUnread } from "./request";
+import type { RegistrationNotice } from "../contract/sign-up";
+import { postForm, postFormUnread } from "./request";
 
 export interface ConnectionMail {
   correo: string;
@@ -22,4 +23,10 @@ export function mandaMailLogin(mail: ConnectionMail): Promise<void> {
 /** Asks the back end to mail a password-reset link; any answer on the success path means it went out. */
 export function validarEmail(elemail: string): Promise<void> {
   return postFormUnread("/templates/validarEmail.php", [["elemail", elemail]]);
+}
+
+/** The completed-registration notice, relayed by the back end for conversion tracking; `respuesta` is logged. */
+export async function registroCompletoFacebook(notice: RegistrationNotice): Promise<string> {
+  const answer = await postForm("/templates/registroCompletoFacebook.php", Object.entries(notice));
+  return String(answer.respuesta ?? "");
 }

@@ -1,0 +1,42 @@
+/** The sign-up wizard's texts to the visitor, each in one place. */
+export const TEXTS = {
+  emailMismatch: "¡El campo e-mail no coincide!",
+  emailInvalid: "¡La dirección de email es incorrecta!",
+  passwordMismatch: "¡El campo contraseña no coincide!",
+  emailRegistered: "Email de usuario ya registrado!",
+  checkFailed: "Se ha producido un error!! Prueba de nuevo",
+  clickFailed: "Se ha producido un error mandando click!! Prueba de nuevo",
+  nameLetters: "¡El campo nombre admite sólo texto!",
+  surname1Letters: "¡El campo apellido 1º admite sólo texto!",
+  surname2Letters: "¡El campo apellido 2º admite sólo texto!",
+  dateFormat: "Formato fecha incorrecto!! Prueba de nuevo",
+  tooYoung: "Para poder contratar uno de nuestros planes debes ser mayor de 18 años!",
+  tooOld: "Para poder contratar uno de nuestros planes debes ser menor de 52 años!",
+  noSex: "¿Has elegido tu sexo?",
+  noNationality: "¿Has elegido tu nacionalidad?",
+  noCivilStatus: "¿Has elegido tu estado?",
+  noIdentityType: "¿Has elegido tu tipo de identificación?",
+  noDepartment: "Debes elegir tu departamento para continuar",
+  noCity: "Debes elegir tu ciudad para continuar",
+  noActivity: "Debes elegir tu actividad económica para continuar",
+  noProfession: "Debes elegir tu profesión para continuar",
+  noIncome: "Debes elegir tu rango de ingresos para continuar",
+  noBroker: "Debes introducir el nombre del broker que te ha ayudado con el registro",
+  brokerInvalid: "El código broker introducido no es válido.",
+  brokerPick: "Selecciona uno de la lista.",
+  noPrivacy: "Para poder registrarte debes aceptar nuestra Política de Privacidad. Gracias!!",
+  registrationFailed: "Se ha producido un error registrando!! Prueba de nuevo",
+} as const;
+
+/** The first option of each select, whose value is its text and means that nothing was chosen. */
+export const PLACEHOLDERS = {
+  fsexo: "Selecciona tu sexo",
+  estadoCivil: "Selecciona tu estado civil",
+  ftipoidentificacion: "Selecciona tu tipo de identificación",
+  fnacionalidad: "Selecciona tu nacionalidad",
+  fdepartamento: "Selecciona tu departamento",
+  fmunicipio: "Selecciona tu ciudad",
+  facteco: "Selecciona tu actividad económica",
+  fprofesion: "Selecciona tu profesión",
+  fingresos: "Selecciona tu rango de ingresos",
+} as const;
