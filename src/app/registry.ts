@@ -57,6 +57,20 @@ export function removePage(el: HTMLElement): void {
 }
 
 /**
+ * Code that pages need before they are shown, such as a subsystem's screens: the route fetches it with
+ * the page's markup the first time one of them is opened, so it stays out of start-up.
+ */
+const pageCode = new Map<string, () => Promise<unknown>>();
+
+export function registerPageCode(names: readonly PageName[], load: () => Promise<unknown>): void {
+  for (const name of names) pageCode.set(name, load);
+}
+
+export function loadPageCode(name: string): Promise<unknown> {
+  return pageCode.get(name)?.() ?? Promise.resolve();
+}
+
+/**
  * Operations that page markup or the hybrid shell call by name (`handleOpenURL`, `abrirEnlaceCompra`...)
  * are also reachable as globals under those names.
  */

@@ -1,4 +1,5 @@
 import type { Router } from "framework7/types";
+import { loadPageCode } from "./registry";
 
 type PageModule = { markup: string };
 
@@ -10,8 +11,8 @@ function page<Name extends string>(path: string, name: Name, load: () => Promise
     path,
     name,
     async({ resolve, reject }) {
-      load().then(
-        (module) => resolve({ content: module.markup }),
+      Promise.all([load(), loadPageCode(name)]).then(
+        ([module]) => resolve({ content: module.markup }),
         (error) => {
           console.error(`page ${name} could not be loaded`, error);
           reject();

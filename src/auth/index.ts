@@ -10,3 +10,4 @@ import { logout } from "./logout";
 registerOperation("logout", () => void logout());
 
 export { LAST_CONNECTION_KEY } from "./last-connection";
+export { ToggleById } from "./password-visibility";

@@ -1,2 +1,16 @@
-// Registers this area's pages and operations with the shell.
+// Registers this area's pages and operations with the shell; the wizard's code comes with its first screen.
+import { registerPageCode } from "../app/registry";
 import "./mediators";
+
+let wizard: Promise<unknown> | undefined;
+
+registerPageCode(["registerA", "registerB", "registerC", "registerD", "welcome"], () => {
+  wizard ??= import("./wizard").catch((error: unknown) => {
+    // A later visit may try again, once the connection is back.
+    wizard = undefined;
+    throw error;
+  });
+  return wizard;
+});
+
+export { sendClickApp } from "./funnel";

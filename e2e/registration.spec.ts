@@ -1,0 +1,355 @@
+import type { Page, Request } from "@playwright/test";
+import { closeAlert, currentPage, dialog, expect, expectAlert, openApp, test } from "./helpers";
+
+const EMAIL_CHECK = "/rest/v1/usuarios/checkClienteEmail/";
+const IDENTITY_CHECK = "/rest/v1/usuarios/checkCliente/";
+const REGISTER = "/rest/v1/usuarios/registerUserSinNuevo/";
+
+const SOFIA = {
+  email: "sofia@tarsel.test",
+  password: "Sofia2026",
+  nombre: "Sofía",
+  apellido1: "Núñez",
+  apellido2: "Peña",
+  nif: "1098765432",
+  expedicion: "10/06/2013",
+  nacimiento: "05/06/1995",
+  movil: "3011112233",
+};
+
+function step(page: Page, name: string) {
+  return page.locator(`.page-current[data-name='${name}']`);
+}
+
+/** Opens a wizard step straight away, as a deep link into the middle of sign-up would. */
+async function openStep(page: Page, name: string): Promise<void> {
+  await openApp(page);
+  await page.evaluate((to) => {
+    const view = document.querySelector(".view-main") as HTMLElement & {
+      f7View: { router: { navigate(path: string): void } };
+    };
+    view.f7View.router.navigate(to);
+  }, `/${name}/`);
+  await expect(step(page, name)).toBeVisible();
+}
+
+async function startSignUp(page: Page) {
+  await openApp(page);
+  await page.locator("#registrateBtn").click();
+  const screen = step(page, "registerA");
+  await expect(screen.getByRole("heading", { name: "¡Empecemos!" })).toBeVisible();
+  return screen;
+}
+
+async function fillAccount(page: Page, email = SOFIA.email, confirmation = email) {
+  const screen = step(page, "registerA");
+  await screen.getByLabel("Tu correo", { exact: true }).fill(email);
+  await screen.getByLabel("Confirma tu correo").fill(confirmation);
+  await screen.getByLabel("Crea una contraseña segura").fill(SOFIA.password);
+  await screen.getByLabel("Repite tu contraseña segura").fill(SOFIA.password);
+}
+
+async function fillPersonal(page: Page, nacimiento = SOFIA.nacimiento) {
+  const screen = step(page, "registerB");
+  await screen.getByLabel("Nombre", { exact: true }).fill(SOFIA.nombre);
+  await screen.getByLabel("Primer apellido").fill(SOFIA.apellido1);
+  await screen.getByLabel("Segundo apellido").fill(SOFIA.apellido2);
+  await screen.getByLabel("Tipo de identificación").selectOption("Cédula de ciudadanía");
+  await screen.getByLabel("Número de identificación").fill(SOFIA.nif);
+  await screen.getByLabel("Fecha de expedición del documento").fill(SOFIA.expedicion);
+  await screen.getByLabel("Fecha de nacimiento").fill(nacimiento);
+  await screen.getByLabel("Sexo").selectOption("Mujer");
+  await screen.getByLabel("Estado civil").selectOption("Soltera");
+  await screen.getByLabel("Nacionalidad").selectOption("Colombiana");
+  await screen.getByLabel("Móvil").fill(SOFIA.movil);
+}
+
+async function fillFinances(page: Page) {
+  const screen = step(page, "registerD");
+  await screen.getByLabel("¿Cuál es tu actividad económica?").selectOption("Estudiante");
+  await screen.getByLabel("¿Cuál es tu profesion?").selectOption({ label: "Servicio Doméstico" });
+  await screen.getByLabel("¿Cuál es tu rango de ingresos mensual?").selectOption("Menos de $1.000.000");
+  await screen.locator("#thePrivacidad + .icon-checkbox").click();
+}
+
+/** Counts the posts of a path the page makes. */
+function countPosts(page: Page, path: string): () => number {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === path) seen.push(request);
+  });
+  return () => seen.length;
+}
+
+test("a visitor signs up through the four steps, lands on the welcome screen and then logs in", async ({
+  page,
+  control,
+}) => {
+  await startSignUp(page);
+  await fillAccount(page);
+  await step(page, "registerA").getByText("Quiero estar al tanto").click();
+  await step(page, "registerA").getByRole("button", { name: "Siguiente" }).click();
+
+  await expect(step(page, "registerB")).toBeVisible();
+  await fillPersonal(page);
+  await step(page, "registerB").getByRole("button", { name: "Siguiente" }).click();
+
+  const address = step(page, "registerC");
+  await expect(address.getByRole("heading", { name: "Dirección del domicilio" })).toBeVisible();
+  await address.getByLabel("Nombre de la Calle/ Avenida").fill("Calle 45 # 12-30");
+  await address.getByLabel("Departamento").selectOption("Atlántico");
+  await address.getByLabel("Ciudad").selectOption("MANATi");
+  await address.getByRole("button", { name: "Siguiente" }).click();
+
+  const finances = step(page, "registerD");
+  await expect(finances.getByRole("heading", { name: "Área profesional" })).toBeVisible();
+  await fillFinances(page);
+  await finances.getByText("Si", { exact: true }).click();
+  await finances.getByPlaceholder("Introduce el nombre del broker").pressSequentially("marv");
+  await page.locator(".autocomplete-dropdown").getByText("MARVESSA-31730").click();
+  await expect(finances.locator("#fmed")).toHaveValue("MARVESSA-31730");
+  await finances.getByRole("button", { name: "Finalizar" }).click();
+
+  const welcome = step(page, "welcome");
+  await expect(welcome.getByRole("heading", { name: "¡Tu cuenta ha sido creada!" })).toBeVisible();
+
+  await expect.poll(async () => (await control.rows("conversions")).length).toBe(1);
+  const [notice] = await control.rows<{ campos: string }>("conversions");
+  expect(JSON.parse(notice.campos)).toMatchObject({
+    email: SOFIA.email,
+    apellidos: "Núñez Peña",
+    city: "MANATi",
+    client_ip_address: "181.50.12.34",
+  });
+  const clicks = await control.rows<{ area: string; email: string }>("clicks_app");
+  expect(clicks.map((click) => click.area)).toEqual([
+    "inicio",
+    "crear cuenta",
+    "datos personales",
+    "domicilio",
+    "datos financieros",
+  ]);
+  expect(clicks[1].email).toBe(SOFIA.email);
+  const member = (await control.rows<Record<string, unknown>>("members")).find(
+    (row) => row.email === SOFIA.email,
+  );
+  expect(member).toMatchObject({
+    med: "MARVESSA-31730",
+    plan_seguros: "Sin plan",
+    cp: "Atlántico",
+    profesion: "Ama de llaves",
+  });
+  const [said] = await control.rows<{ comunicaciones: string }>("registrations");
+  expect(said.comunicaciones).toBe("si comunicaciones");
+
+  // The partner fund's member chooses a plan on the fund's own screen.
+  await welcome.getByRole("button", { name: "Elige tu plan" }).click();
+  await expect(currentPage(page)).toHaveAttribute("data-name", "activarSeguroCS");
+
+  await openApp(page);
+  await page.locator("#entraBtn").click();
+  const login = step(page, "loginPage");
+  await login.locator("#myUser").fill(SOFIA.email);
+  await login.locator("#myPass").fill(SOFIA.password);
+  await login.locator("#entrarLogin").click();
+  await expect(page.locator(".page-current[data-name='tabs']")).toBeVisible();
+});
+
+test.describe("the account step", () => {
+  test("refuses an address the back end holds, after posting the click with it", async ({
+    page,
+    control,
+  }) => {
+    const screen = await startSignUp(page);
+    await fillAccount(page, "demo@tarsel.test");
+    await screen.getByRole("button", { name: "Siguiente" }).click();
+    await expectAlert(page, "Email de usuario ya registrado!");
+    await closeAlert(page);
+    await expect(screen).toBeVisible();
+    const clicks = await control.rows<{ area: string; email: string }>("clicks_app");
+    expect(clicks.map((click) => [click.area, click.email])).toEqual([
+      ["inicio", ""],
+      ["crear cuenta", "demo@tarsel.test"],
+    ]);
+  });
+
+  test("says the confirmation differs when it is left, and focuses the address", async ({ page }) => {
+    const screen = await startSignUp(page);
+    await screen.getByLabel("Tu correo", { exact: true }).fill(SOFIA.email);
+    await screen.getByLabel("Confirma tu correo").fill("Sofia@tarsel.test");
+    await screen.getByLabel("Crea una contraseña segura").focus();
+    await expectAlert(page, "¡El campo e-mail no coincide!");
+    await closeAlert(page);
+    await expect(screen.getByLabel("Tu correo", { exact: true })).toBeFocused();
+  });
+
+  test("shows the advisory rule under the password and lets a weak password through", async ({ page }) => {
+    const screen = await startSignUp(page);
+    await screen.getByLabel("Tu correo", { exact: true }).fill(SOFIA.email);
+    await screen.getByLabel("Confirma tu correo").fill(SOFIA.email);
+    await screen.getByLabel("Crea una contraseña segura").fill("abcdefgh");
+    await screen.getByLabel("Repite tu contraseña segura").fill("abcdefgh");
+    await screen.getByLabel("Tu correo", { exact: true }).focus();
+    await expect(screen.getByText("8 caracteres (una mayúscula y un nº)").first()).toBeVisible();
+    await screen.getByRole("button", { name: "Siguiente" }).click();
+    await expect(step(page, "registerB")).toBeVisible();
+  });
+
+  test("the eye shows and hides the password", async ({ page }) => {
+    const screen = await startSignUp(page);
+    const field = screen.getByLabel("Crea una contraseña segura");
+    await screen.locator("#verContra").click();
+    await expect(field).toHaveAttribute("type", "text");
+    await screen.locator("#verContra").click();
+    await expect(field).toHaveAttribute("type", "password");
+  });
+
+  test("a failed e-mail check is reported and the step stays; a second tap sends no second check", async ({
+    page,
+    control,
+  }) => {
+    const checks = countPosts(page, EMAIL_CHECK);
+    const screen = await startSignUp(page);
+    await fillAccount(page);
+    await control.fault(EMAIL_CHECK, "error");
+    const next = screen.getByRole("button", { name: "Siguiente" });
+    await next.click();
+    await next.click({ force: true, noWaitAfter: true }).catch(() => undefined);
+    await expectAlert(page, "Se ha producido un error!! Prueba de nuevo");
+    await closeAlert(page);
+    await expect(screen).toBeVisible();
+    expect(checks()).toBe(1);
+  });
+
+  test("the back arrow opens the login screen", async ({ page }) => {
+    const screen = await startSignUp(page);
+    await screen.getByRole("link", { name: "Atrás" }).click();
+    await expect(currentPage(page)).toHaveAttribute("data-name", "loginPage");
+  });
+});
+
+test.describe("the personal data step", () => {
+  test("shows the back end's words when the identity number is in use", async ({ page, control }) => {
+    await openStep(page, "registerB");
+    await fillPersonal(page);
+    await control.answer(IDENTITY_CHECK, {
+      estado: 1,
+      datos: "Ese documento ya <b>existe</b>",
+      nif: "x",
+      telefono: "",
+    });
+    await step(page, "registerB").getByRole("button", { name: "Siguiente" }).click();
+    await expectAlert(page, "Ese documento ya <b>existe</b>");
+  });
+
+  test("refuses a visitor of 17 and focuses the identity number", async ({ page }) => {
+    await openStep(page, "registerB");
+    const now = new Date();
+    const born = new Date(now.getFullYear() - 17, now.getMonth(), now.getDate());
+    const two = (n: number) => String(n).padStart(2, "0");
+    await fillPersonal(page, `${two(born.getDate())}/${two(born.getMonth() + 1)}/${born.getFullYear()}`);
+    await step(page, "registerB").getByRole("button", { name: "Siguiente" }).click();
+    await expectAlert(page, "Para poder contratar uno de nuestros planes debes ser mayor de 18 años!");
+    await closeAlert(page);
+    await expect(step(page, "registerB").getByLabel("Número de identificación")).toBeFocused();
+  });
+});
+
+test.describe("the address step", () => {
+  test("lists only the chosen department's cities, and starts again on a change", async ({ page }) => {
+    await openStep(page, "registerC");
+    const screen = step(page, "registerC");
+    const department = screen.getByLabel("Departamento");
+    const city = screen.getByLabel("Ciudad");
+    await expect(city.locator("option")).toHaveText(["Selecciona tu ciudad"]);
+    await expect(department.locator("option")).toHaveCount(34);
+    await expect(department.locator("option").nth(1)).toHaveText("Amazonas");
+    await expect(department.locator("option").last()).toHaveText("Vichada");
+
+    await department.selectOption("Vichada");
+    await city.selectOption("CUMARIBO");
+    await department.selectOption("Bogotá");
+    await expect(city.locator("option")).toHaveText(["Selecciona tu ciudad", "BOGOTA D.C."]);
+    await expect(city).toHaveValue("Selecciona tu ciudad");
+    await department.selectOption("Selecciona tu departamento");
+    await expect(city.locator("option")).toHaveText(["Selecciona tu ciudad"]);
+  });
+
+  for (const [text, department] of [
+    ["Debes elegir tu departamento para continuar", undefined],
+    ["Debes elegir tu ciudad para continuar", "Meta"],
+  ] as const) {
+    test(`says "${text}" and stays`, async ({ page, control }) => {
+      await openStep(page, "registerC");
+      const screen = step(page, "registerC");
+      await screen.getByLabel("Nombre de la Calle/ Avenida").fill("Calle 1");
+      if (department) await screen.getByLabel("Departamento").selectOption(department);
+      await screen.getByRole("button", { name: "Siguiente" }).click();
+      await expectAlert(page, text);
+      await closeAlert(page);
+      await expect(screen).toBeVisible();
+      expect(await control.rows("clicks_app")).toEqual([]);
+    });
+  }
+});
+
+test.describe("the finances step", () => {
+  test("suggests a broker typed in other letters but refuses it until the suggestion is picked", async ({
+    page,
+  }) => {
+    await openStep(page, "registerD");
+    const screen = step(page, "registerD");
+    await fillFinances(page);
+    await screen.getByText("Si", { exact: true }).click();
+    const broker = screen.getByPlaceholder("Introduce el nombre del broker");
+    await broker.pressSequentially("Marvessa-31730");
+    await expect(page.locator(".autocomplete-dropdown li")).toHaveText(["MARVESSA-31730"]);
+    await screen.getByRole("button", { name: "Finalizar" }).click({ force: true });
+    await expect(dialog(page).locator(".dialog-text")).toHaveText(
+      "El código broker introducido no es válido.Selecciona uno de la lista.",
+    );
+    await closeAlert(page);
+    await expect(broker).toBeFocused();
+  });
+
+  test("answering No after a broker sends none; a second tap while the registration is out sends nothing; the failure is reported", async ({
+    page,
+    control,
+  }) => {
+    const registrations = countPosts(page, REGISTER);
+    await openStep(page, "registerD");
+    const screen = step(page, "registerD");
+    await fillFinances(page);
+    await screen.getByText("Si", { exact: true }).click();
+    await screen.getByPlaceholder("Introduce el nombre del broker").fill("ALIANZA");
+    await screen.getByText("No", { exact: true }).click();
+    await expect(screen.locator("#liBrokerReg")).toBeHidden();
+
+    const sent = page.waitForRequest((request) => new URL(request.url()).pathname === REGISTER);
+    await control.fault(REGISTER, "hang");
+    const finish = screen.getByRole("button", { name: "Finalizar" });
+    await finish.click();
+    const body = (await sent).postDataJSON();
+    expect(body.med).toBe("");
+    await finish.click({ force: true, noWaitAfter: true }).catch(() => undefined);
+    await control.reset();
+    await expectAlert(page, "Se ha producido un error registrando!! Prueba de nuevo");
+    expect(registrations()).toBe(1);
+  });
+
+  test("the conditions must be accepted", async ({ page }) => {
+    await openStep(page, "registerD");
+    const screen = step(page, "registerD");
+    await screen.getByLabel("¿Cuál es tu actividad económica?").selectOption("Estudiante");
+    await screen.getByLabel("¿Cuál es tu profesion?").selectOption("Ingeniero");
+    await screen.getByLabel("¿Cuál es tu rango de ingresos mensual?").selectOption("Más de $10.000.000");
+    await screen.getByRole("button", { name: "Finalizar" }).click();
+    await expectAlert(page, "Para poder registrarte debes aceptar nuestra Política de Privacidad. Gracias!!");
+  });
+});
+
+test("without a broker the welcome screen leads to the ordinary plan activation", async ({ page }) => {
+  await openStep(page, "welcome");
+  await step(page, "welcome").getByRole("button", { name: "Elige tu plan" }).click();
+  await expect(currentPage(page)).toHaveAttribute("data-name", "activarSeguro");
+});

@@ -1,0 +1,83 @@
+import { alertMessage, progress } from "../app/dialogs";
+import { navigate } from "../app/navigation";
+import type { PageContext } from "../app/registry";
+import { session } from "../app/session";
+import { ToggleById } from "../auth";
+import { checkClienteEmail } from "../backend/usuarios-registro";
+import { platform } from "../platform";
+import { sendClickApp, sendClickAppEmail } from "./funnel";
+import { accountFailure } from "./step-checks";
+import { control, controlValue, focus, oneAtATime, onTap, showFailure } from "./step-controls";
+import { TEXTS } from "./texts";
+
+const BRAND_BLUE = "#2054A5";
+
+/** The e-mail check: an address the back end holds, echoed exactly, keeps the visitor on the step. */
+export async function controlUserEmail(): Promise<void> {
+  progress.show();
+  try {
+    const answer = await checkClienteEmail(session.femail);
+    progress.hide();
+    if (answer.email === session.femail) await alertMessage(TEXTS.emailRegistered);
+    else navigate("/registerB/");
+  } catch (error) {
+    console.warn("e-mail check failed", error);
+    progress.hide();
+    await alertMessage(TEXTS.checkFailed);
+  }
+}
+
+export function initAccountStep(page: PageContext): void {
+  platform.statusBar
+    .setStyle({ color: BRAND_BLUE, lightText: true })
+    .catch((error: unknown) => console.info("status bar style not set", error));
+  sendClickApp("no", "Registro", "inicio");
+
+  const eye = (buttonId: string, fieldId: string) =>
+    onTap(page, buttonId, () => {
+      ToggleById(fieldId, page.el);
+      const shown = control(page, fieldId).type === "text";
+      control<HTMLButtonElement>(page, buttonId).setAttribute("aria-pressed", String(shown));
+    });
+  eye("verContra", "fcontra");
+  eye("verContra2", "fcontrar");
+
+  control(page, "fcemail").addEventListener(
+    "blur",
+    () => {
+      if (controlValue(page, "fcemail") !== controlValue(page, "femail")) {
+        void alertMessage(TEXTS.emailMismatch).then(() => focus(page, "femail"));
+      }
+    },
+    { signal: page.signal },
+  );
+  control(page, "fcontrar").addEventListener(
+    "blur",
+    () => {
+      if (controlValue(page, "fcontrar") !== controlValue(page, "fcontra")) {
+        focus(page, "fcontra");
+        void alertMessage(TEXTS.passwordMismatch);
+      }
+    },
+    { signal: page.signal },
+  );
+
+  const run = oneAtATime();
+  onTap(page, "siguienteRegistroA", () =>
+    run(async () => {
+      session.femail = controlValue(page, "femail");
+      session.fcemail = controlValue(page, "fcemail");
+      session.fcontra = controlValue(page, "fcontra");
+      session.fcontrar = controlValue(page, "fcontrar");
+      session.fcomunicaciones = control(page, "theComunicaciones").checked
+        ? "si comunicaciones"
+        : "no comunicaciones";
+      const failure = accountFailure(session);
+      if (failure) return showFailure(page, failure);
+      const check = controlUserEmail();
+      sendClickAppEmail("no", "Registro", "crear cuenta", session.femail);
+      await check;
+    }),
+  );
+  onTap(page, "cierreRegistroA", () => navigate("/loginPage/"));
+}

@@ -1,0 +1,92 @@
+import Autocomplete from "framework7/components/autocomplete";
+import { alertMessage, progress } from "../app/dialogs";
+import { f7, installLater } from "../app/framework";
+import { back, navigate } from "../app/navigation";
+import { onPageRemove, type PageContext } from "../app/registry";
+import { session } from "../app/session";
+import { registroCompletoFacebook } from "../backend/templates";
+import { registerUserSinNuevo } from "../backend/usuarios-registro";
+import { platform } from "../platform";
+import "framework7/components/autocomplete/css";
+import { sendClickApp } from "./funnel";
+import { registrationNotice, registrationRequest } from "./registration-request";
+import { brokerSuggestions, financeFailure } from "./step-checks";
+import { control, controlValue, oneAtATime, onTap, showFailure } from "./step-controls";
+import { TEXTS } from "./texts";
+
+async function userAgent(): Promise<string> {
+  return platform.device.getInfo().then(
+    (info) => info.userAgent,
+    () => navigator.userAgent,
+  );
+}
+
+/** The completed-registration notice; the visitor sees nothing of it either way. */
+export async function sendRegistroFacebook(): Promise<void> {
+  try {
+    const respuesta = await registroCompletoFacebook(registrationNotice(session, await userAgent()));
+    console.info("completed-registration notice:", respuesta);
+  } catch (error) {
+    console.warn("completed-registration notice failed", error);
+  }
+}
+
+/** The registration: on success the welcome screen opens and the notice follows; on failure the step stays. */
+export async function sendDataNew(): Promise<void> {
+  progress.show();
+  try {
+    const { ticket } = await registerUserSinNuevo(registrationRequest(session, await userAgent()));
+    session.registrationTicket = ticket;
+    progress.hide();
+    navigate("/welcome/");
+    void sendRegistroFacebook();
+  } catch (error) {
+    console.warn("registration failed", error);
+    await alertMessage(TEXTS.registrationFailed);
+    progress.hide();
+  }
+}
+
+function wireBroker(page: PageContext): void {
+  const field = control(page, "fmed");
+  const row = control<HTMLElement>(page, "liBrokerReg");
+  const answer = () => {
+    const si = control(page, "brokerSi").checked;
+    row.classList.toggle("hidden", !si);
+    if (!si) field.value = "";
+  };
+  for (const id of ["brokerSi", "brokerNo"]) {
+    control(page, id).addEventListener("change", answer, { signal: page.signal });
+  }
+  installLater([Autocomplete]);
+  const suggestions = f7().autocomplete.create({
+    inputEl: field,
+    openIn: "dropdown",
+    highlightMatches: true,
+    source(query, render) {
+      render(brokerSuggestions(query, session.listaMediadores));
+    },
+  });
+  onPageRemove(page.el, () => suggestions.destroy());
+}
+
+export function initFinancesStep(page: PageContext): void {
+  wireBroker(page);
+  const run = oneAtATime();
+  onTap(page, "finalizarRegistro", () =>
+    run(async () => {
+      session.factiecono = controlValue(page, "facteco");
+      session.fprofesion = controlValue(page, "fprofesion");
+      session.ingresos = controlValue(page, "fingresos");
+      const privacidad = control(page, "thePrivacidad").checked;
+      session.codMed = controlValue(page, "fmed");
+      const brokerSi = control(page, "brokerSi").checked;
+      const failure = financeFailure({ ...session, brokerSi, privacidad }, session.listaMediadores);
+      if (failure) return showFailure(page, failure);
+      const registration = sendDataNew();
+      sendClickApp("no", "Registro", "datos financieros");
+      await registration;
+    }),
+  );
+  onTap(page, "cierreRegistroD", back);
+}

@@ -1,0 +1,57 @@
+import { alertFragment, alertMessage } from "../app/dialogs";
+import type { PageContext } from "../app/registry";
+import { html } from "../contract/html";
+import type { Failure } from "./step-checks";
+
+/** A control of the page by its id; the page markup holds every one the steps name. */
+export function control<T extends HTMLElement = HTMLInputElement>(page: PageContext, id: string): T {
+  const element = page.el.querySelector<T>(`#${CSS.escape(id)}`);
+  if (!element) throw new Error(`page ${page.name} has no control ${id}`);
+  return element;
+}
+
+export function controlValue(page: PageContext, id: string): string {
+  return control<HTMLInputElement | HTMLSelectElement>(page, id).value;
+}
+
+export function focus(page: PageContext, id: string): void {
+  control(page, id).focus();
+}
+
+export function alertLines(lines: readonly string[]): Promise<void> {
+  if (lines.length === 1) return alertMessage(lines[0]);
+  return alertFragment(html`${lines.map((line, i) => (i === 0 ? html`${line}` : html`<br>${line}`))}`);
+}
+
+/** What a failed check shows: its alert, then the focus on its control once the alert is closed. */
+export async function showFailure(page: PageContext, failure: Failure): Promise<void> {
+  if (failure.alert) await alertLines(failure.alert);
+  if (failure.focus && !page.signal.aborted) focus(page, failure.focus);
+}
+
+/** Taps on a page control, taken off when the page goes. */
+export function onTap(page: PageContext, id: string, action: () => void): void {
+  control<HTMLElement>(page, id).addEventListener(
+    "click",
+    (event) => {
+      event.preventDefault();
+      action();
+    },
+    { signal: page.signal },
+  );
+}
+
+/**
+ * One request of a step at a time: a press while the step's request is under way does nothing, so a
+ * second tap sends no second check or registration.
+ */
+export function oneAtATime(): (task: () => Promise<void>) => void {
+  let busy = false;
+  return (task) => {
+    if (busy) return;
+    busy = true;
+    task().finally(() => {
+      busy = false;
+    });
+  };
+}
