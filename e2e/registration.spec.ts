@@ -119,7 +119,6 @@ test("a visitor signs up through the four steps, lands on the welcome screen and
     email: SOFIA.email,
     apellidos: "Núñez Peña",
     city: "MANATi",
-    client_ip_address: "181.50.12.34",
   });
   const clicks = await control.rows<{ area: string; email: string }>("clicks_app");
   expect(clicks.map((click) => click.area)).toEqual([

@@ -2,7 +2,7 @@ import Autocomplete from "framework7/components/autocomplete";
 import { alertMessage, progress } from "../app/dialogs";
 import { f7, installLater } from "../app/framework";
 import { back, navigate } from "../app/navigation";
-import { onPageRemove, type PageContext } from "../app/registry";
+import type { Cleanup, PageContext } from "../app/registry";
 import { session } from "../app/session";
 import { registroCompletoFacebook } from "../backend/templates";
 import { registerUserSinNuevo } from "../backend/usuarios-registro";
@@ -47,7 +47,8 @@ export async function sendDataNew(): Promise<void> {
   }
 }
 
-function wireBroker(page: PageContext): void {
+/** Wires the broker question and field; returns what destroys the suggestion drop-down. */
+function wireBroker(page: PageContext): Cleanup {
   const field = control(page, "fmed");
   const row = control<HTMLElement>(page, "liBrokerReg");
   const answer = () => {
@@ -67,11 +68,11 @@ function wireBroker(page: PageContext): void {
       render(brokerSuggestions(query, session.listaMediadores));
     },
   });
-  onPageRemove(page.el, () => suggestions.destroy());
+  return () => suggestions.destroy();
 }
 
-export function initFinancesStep(page: PageContext): void {
-  wireBroker(page);
+export function initFinancesStep(page: PageContext): Cleanup {
+  const destroySuggestions = wireBroker(page);
   const run = oneAtATime();
   onTap(page, "finalizarRegistro", () =>
     run(async () => {
@@ -89,4 +90,5 @@ export function initFinancesStep(page: PageContext): void {
     }),
   );
   onTap(page, "cierreRegistroD", back);
+  return destroySuggestions;
 }
