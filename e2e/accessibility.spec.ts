@@ -52,6 +52,24 @@ async function openHelpItem(page: Page, which: "first" | "last"): Promise<void> 
   await expect(link).toHaveAttribute("aria-expanded", "true");
 }
 
+/** A later sign-up screen, opened straight away as the step before it would open it. */
+function signUpStep(name: string): Screen {
+  return {
+    name: `registration, ${name}`,
+    async reach(page) {
+      await openApp(page);
+      await openPage(page, name, () =>
+        page.evaluate((to) => {
+          const view = document.querySelector(".view-main") as HTMLElement & {
+            f7View: { router: { navigate(path: string): void } };
+          };
+          view.f7View.router.navigate(to);
+        }, `/${name}/`),
+      );
+    },
+  };
+}
+
 /** A screen of the "Más" menu, opened by its entry. */
 function menuScreen(entry: string, name: string): Screen {
   return {
@@ -105,6 +123,30 @@ const screens: Screen[] = [
       await openPage(page, "registerA", () => page.locator("#registrateBtn").click());
     },
   },
+  {
+    name: "registration, first step with the advisory messages and an alert",
+    async reach(page) {
+      await openApp(page);
+      await openPage(page, "registerA", () => page.locator("#registrateBtn").click());
+      await currentPage(page).locator("#femail").fill("ana@");
+      await currentPage(page).locator("#fcontra").fill("abc");
+      await currentPage(page).locator("#fcemail").fill("otra@tarsel.test");
+      await currentPage(page).locator("#fcontrar").focus();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  signUpStep("registerB"),
+  signUpStep("registerC"),
+  {
+    name: "registration, finances step with the broker suggestions open",
+    async reach(page, control) {
+      await signUpStep("registerD").reach(page, control);
+      await currentPage(page).getByText("Si", { exact: true }).click();
+      await currentPage(page).locator("#fmed").pressSequentially("a");
+      await expect(page.locator(".autocomplete-dropdown li").first()).toBeVisible();
+    },
+  },
+  signUpStep("welcome"),
   { name: "hub, Tiendas", reach: (page) => login(page) },
   {
     name: "hub, search bar open",

@@ -86,7 +86,7 @@ export function stepFrame(o: {
   buttonText: string;
 }): string {
   return html`<div class="page page-sign-up" data-name="${o.name}">
-  <div class="navbar">
+  <header class="navbar">
     <div class="navbar-bg"></div>
     <div class="navbar-inner sliding">
       <div class="left">
@@ -94,12 +94,12 @@ export function stepFrame(o: {
       </div>
       <div class="title">Registro</div>
     </div>
-  </div>
-  <div class="toolbar toolbar-bottom sign-up-footer">
+  </header>
+  <footer class="toolbar toolbar-bottom sign-up-footer">
     <div class="toolbar-inner">
       <button type="button" id="${o.buttonId}" class="button button-fill button-large sign-up-next">${o.buttonText}</button>
     </div>
-  </div>
-  <div class="page-content">${o.content}</div>
+  </footer>
+  <main class="page-content">${o.content}</main>
 </div>`.markup;
 }

@@ -5,7 +5,7 @@ import logo from "../img/logo.svg";
 /** "¡Tu cuenta ha sido creada!": the end of sign-up, leading to the choice of a plan. */
 export const markup =
   html`<div class="page page-sign-up page-welcome no-navbar no-swipeback" data-name="welcome">
-  <div class="page-content welcome-content">
+  <main class="page-content welcome-content">
     <div class="block welcome-block">
       <img class="welcome-logo" src="${logo}" alt="Tarsel Ahorro" width="224" height="56">
       <h1 class="sign-up-title">¡Tu cuenta ha sido creada!</h1>
@@ -13,5 +13,5 @@ export const markup =
       <p>Gracias por confiar en nosotros. Ahora solo tienes que elegir y activar tu plan para disfrutar los beneficios de Tarsel Ahorro</p>
       <button type="button" id="eligePlan" class="button button-fill button-large sign-up-next">Elige tu plan</button>
     </div>
-  </div>
+  </main>
 </div>`.markup;
