@@ -46,7 +46,8 @@ export function initAccountStep(page: PageContext): void {
     "blur",
     () => {
       if (controlValue(page, "fcemail") !== controlValue(page, "femail")) {
-        void alertMessage(TEXTS.emailMismatch).then(() => focus(page, "femail"));
+        focus(page, "femail");
+        void alertMessage(TEXTS.emailMismatch);
       }
     },
     { signal: page.signal },

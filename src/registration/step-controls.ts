@@ -23,10 +23,13 @@ export function alertLines(lines: readonly string[]): Promise<void> {
   return alertFragment(html`${lines.map((line, i) => (i === 0 ? html`${line}` : html`<br>${line}`))}`);
 }
 
-/** What a failed check shows: its alert, then the focus on its control once the alert is closed. */
+/**
+ * What a failed check shows: the focus goes to its control first, so that the alert, which gives the focus
+ * back to what held it, leaves it there once closed.
+ */
 export async function showFailure(page: PageContext, failure: Failure): Promise<void> {
+  if (failure.focus) focus(page, failure.focus);
   if (failure.alert) await alertLines(failure.alert);
-  if (failure.focus && !page.signal.aborted) focus(page, failure.focus);
 }
 
 /** Taps on a page control, taken off when the page goes. */
