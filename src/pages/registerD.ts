@@ -1,5 +1,5 @@
 import { html } from "../contract/html";
-import { ACTIVITIES, INCOME_RANGES, PROFESSIONS } from "../data/finance-options";
+import { ECONOMIC_ACTIVITIES, INCOME_RANGES, PROFESSIONS } from "../data/finance-options";
 import { checkboxItem, plainOptions, selectField, stepFrame } from "./sign-up-parts";
 
 /** Sign-up, finances step: activity, profession, income, the broker who helped, and the conditions. */
@@ -14,7 +14,7 @@ export const markup = stepFrame({
     </div>
     <form class="list sign-up-form" novalidate>
       <ul>
-        ${selectField("facteco", "¿Cuál es tu actividad económica?", "Selecciona tu actividad económica", plainOptions(ACTIVITIES))}
+        ${selectField("facteco", "¿Cuál es tu actividad económica?", "Selecciona tu actividad económica", plainOptions(ECONOMIC_ACTIVITIES))}
         ${selectField("fprofesion", "¿Cuál es tu profesion?", "Selecciona tu profesión", PROFESSIONS)}
         ${selectField("fingresos", "¿Cuál es tu rango de ingresos mensual?", "Selecciona tu rango de ingresos", plainOptions(INCOME_RANGES))}
       </ul>
