@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { type LocalBackend, startLocalBackend } from "./backend";
 
-export type FaultMode = "error" | "hang" | "malformed" | "body";
+export type FaultMode = "error" | "hang" | "malformed" | "body" | "drop";
 
 export interface FaultOptions {
   times?: number;

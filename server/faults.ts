@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from "hono";
 
-export const FAULT_MODES = ["error", "hang", "malformed", "body"] as const;
+export const FAULT_MODES = ["error", "hang", "malformed", "body", "drop"] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultRule {
@@ -74,6 +74,13 @@ export class FaultRules {
           return c.body(MALFORMED_BODY, 200, { "Content-Type": "application/json" });
         case "body":
           return c.body(rule.body, 200, { "Content-Type": "application/json" });
+        case "drop": {
+          // The connection goes without an answer, as when the network is lost mid-request.
+          const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming
+            ?.socket;
+          if (socket) socket.destroy();
+          return new Response(null, { status: 502 });
+        }
       }
     };
   }
