@@ -19,7 +19,7 @@ export const tiendasTab = `<div id="view-tiendaonline" class="page-content tab t
       </div>
     </div>
   </div>
-  <div id="sectorCarousel" class="sector-carousel" aria-label="Sectores"></div>
+  <div id="sectorCarousel" class="sector-carousel" role="region" aria-label="Sectores"></div>
   <div class="partner-list searchbar-found">
     <ul id="listaPartners" class="partner-cards" role="list" aria-label="Tiendas Online"></ul>
   </div>
