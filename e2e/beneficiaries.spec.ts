@@ -196,3 +196,20 @@ test("a failed list is told, and the list keeps saying there is no designation",
   await screen.locator("#bConsBenef").click();
   await expect(screen.locator("#verBenef")).toHaveText("Todavía no has designado ningún beneficiario");
 });
+
+test("a failed delete sends no new designation and keeps the form", async ({ page, control }) => {
+  await login(page);
+  const screen = await openFromMore(page, "Designar Beneficiario", "designarBeneficiario");
+  await fillSlot(screen, 1, { ...LUCIA, porcentaje: "100" });
+  await control.fault(DELETE, "error");
+  let creates = 0;
+  page.on("request", (request) => {
+    if (request.url().endsWith(CREATE)) creates++;
+  });
+  await screen.locator("#enviarBenef").click();
+  await expectAlert(page, "Se ha producido un error!! Prueba de nuevo");
+  await closeAlert(page);
+  expect(creates).toBe(0);
+  await expect(screen.locator("#nombrebenef1")).toHaveValue("Lucía");
+  await expect(screen.locator("#addBenef")).toBeVisible();
+});
