@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
+import type { MemberByEmail } from "../../src/contract/sign-up";
 import { isoDateTime } from "../format";
 import { memberBarcode } from "./members";
 
@@ -11,17 +12,6 @@ export const DEFAULT_MEDIATOR = "VOZORIZEDODI-1";
 
 function secretHash(secret: string): string {
   return createHash("sha256").update(secret, "utf8").digest("hex");
-}
-
-/** The member fields the activation screens fill the gateway page with. */
-export interface MemberByEmail {
-  idUsuario: number;
-  nombre: string;
-  apellidoPrimero: string;
-  apellidoSegundo: string;
-  nif: string;
-  email: string;
-  telMovil: string;
 }
 
 /** The member holding an address; addresses compare without surrounding spaces or letter case. */

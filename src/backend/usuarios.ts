@@ -1,3 +1,4 @@
+import { EMAIL_HELD, type MemberByEmail } from "../contract/sign-up";
 import { type Answer, isSuccess, postForm, postJson, postJsonUnread, readWithToken } from "./request";
 
 /** Password login; wrong credentials come back on the failure path (HTTP 401). */
@@ -15,22 +16,20 @@ export function dameDatosCliente(): Promise<Answer> {
   return readWithToken("/rest/v1/usuarios/dameDatosCliente/");
 }
 
-/** The member data the gateway page needs, as the e-mail lookup answers it to that member. */
-export interface MemberByEmail {
-  idUsuario: string | number;
-  nombre: string;
-  apellidoPrimero: string;
-  apellidoSegundo: string;
-  nif: string;
-  email: string;
-  telMovil: string;
-}
+export type { MemberByEmail };
 
 /**
  * The e-mail lookup: "absent" when no member has the address, "exists" when one has it, and "member"
  * with that member's data when `key` (the member's session token or registration ticket) proves who asks.
  */
-export type EmailLookup = { kind: "absent" } | { kind: "exists" } | { kind: "member"; member: MemberByEmail };
+export type EmailLookup = (
+  | { kind: "absent" }
+  | { kind: "exists" }
+  | { kind: "member"; member: MemberByEmail }
+) & {
+  /** The address as the back end echoes it when it holds it; sign-up compares it with the typed one. */
+  email: string | undefined;
+};
 
 function text(value: unknown): string {
   return typeof value === "string" || typeof value === "number" ? String(value) : "";
@@ -38,11 +37,14 @@ function text(value: unknown): string {
 
 export async function checkClienteEmail(email: string, key?: string): Promise<EmailLookup> {
   const answer = await postJson("/rest/v1/usuarios/checkClienteEmail/", { email }, { key });
-  if (answer.datos !== "Si Existe") return { kind: "absent" };
+  const echo = typeof answer.email === "string" ? answer.email : undefined;
+  if (answer.datos !== EMAIL_HELD) return { kind: "absent", email: echo };
   const id = answer.idUsuario;
-  if (typeof id !== "number" && (typeof id !== "string" || id.trim() === "")) return { kind: "exists" };
+  if (typeof id !== "number" && (typeof id !== "string" || id.trim() === ""))
+    return { kind: "exists", email: echo };
   return {
     kind: "member",
+    email: echo,
     member: {
       idUsuario: id,
       nombre: text(answer.nombre),

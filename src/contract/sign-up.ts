@@ -39,8 +39,8 @@ export interface RegistrationAnswer {
 }
 
 /** The member fields the e-mail check adds for the member's own session or registration ticket. */
-export interface MemberByEmailRecord {
-  idUsuario: number;
+export interface MemberByEmail {
+  idUsuario: number | string;
   nombre: string;
   apellidoPrimero: string;
   apellidoSegundo: string;

@@ -1,8 +1,8 @@
 import { html } from "../contract/html";
 import { checkboxItem, stepFrame, textField } from "./sign-up-parts";
 
-const EMAIL_PATTERN = "[a-z0-9._%+\\-]+@[a-z0-9.\\-]+\\.[a-z]{2,4}";
-const PASSWORD_PATTERN = "(?=.*[0-9])(?=.*[a-z])(?=.*[A-Z])[a-zA-Z0-9]{8,}";
+export const EMAIL_PATTERN = "[a-z0-9._%+\\-]+@[a-z0-9.\\-]+\\.[a-z]{2,4}";
+export const PASSWORD_PATTERN = "(?=.*[0-9])(?=.*[a-z])(?=.*[A-Z])[a-zA-Z0-9]{8,}";
 const PASSWORD_HINT = "8 dígitos (una mayúscula y un nº)";
 const PASSWORD_MESSAGE = "8 caracteres (una mayúscula y un nº)";
 

@@ -3,7 +3,7 @@ import { navigate } from "../app/navigation";
 import type { PageContext } from "../app/registry";
 import { session } from "../app/session";
 import { ToggleById } from "../auth";
-import { checkClienteEmail } from "../backend/usuarios-registro";
+import { checkClienteEmail } from "../backend/usuarios";
 import { platform } from "../platform";
 import { sendClickApp, sendClickAppEmail } from "./funnel";
 import { accountFailure } from "./step-checks";
