@@ -151,7 +151,8 @@ test("a visitor signs up through the four steps, lands on the welcome screen and
   await login.locator("#myUser").fill(SOFIA.email);
   await login.locator("#myPass").fill(SOFIA.password);
   await login.locator("#entrarLogin").click();
-  await expect(page.locator(".page-current[data-name='tabs']")).toBeVisible();
+  // A member without a plan is handed on to activate one, the fund's members on the fund's screen.
+  await expect(page.locator(".page-current[data-name='activarSeguroMasCS']")).toBeVisible();
 });
 
 test.describe("the account step", () => {
