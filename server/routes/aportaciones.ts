@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import type { ContributionRecord } from "../../src/contract/records";
 import { ageOn, PLAN_MONTHLY_SAVING, projections } from "../account-figures";
 import { accountTotals, contributionsBetween, yearlyExtras } from "../db/contributions";
 import { memberBirthDate, memberPlan } from "../db/members";
@@ -54,7 +55,7 @@ export function aportacionesRoutes(services: Services): Hono<AppEnv> {
         aporte_cobrado: String(row.aporte_cobrado),
         aporte_liquidado: String(row.aporte_liquidado),
         aporte_anulado: String(row.aporte_anulado),
-      })),
+      })) satisfies ContributionRecord[],
     });
   });
 

@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import type { CompanyRecord } from "../../src/contract/records";
 import { activePartnerNames } from "../db/catalogue";
 import type { AppEnv, Services } from "../http/env";
 import { memberCheck } from "../http/member-check";
@@ -14,7 +15,7 @@ export function empresasRoutes(services: Services): Hono<AppEnv> {
     const names = activePartnerNames(db);
     return names.length === 0
       ? c.json({ estado: 0, datos: NO_DATA })
-      : c.json({ estado: 1, datos: names.map((name) => ({ empresa_aporte: name })) });
+      : c.json({ estado: 1, datos: names.map((name): CompanyRecord => ({ empresa_aporte: name })) });
   });
 
   return router;

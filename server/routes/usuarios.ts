@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { NO_DATA_ANSWER } from "../../src/contract/records";
 import { activeCards } from "../db/cards";
 import { clientRecord } from "../db/members";
 import { closeSession, openSession } from "../db/sessions";
@@ -8,7 +9,8 @@ import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
 import { signIn } from "../http/sign-in";
 
-export const NO_DATA = "Sin datos";
+/** The back end's text in place of a list with nothing in it. */
+export const NO_DATA = NO_DATA_ANSWER;
 
 /** /rest/v1/usuarios/: login, logout and the client record. */
 export function usuariosRoutes(services: Services): Hono<AppEnv> {

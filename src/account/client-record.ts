@@ -2,8 +2,8 @@ import { offerPlanActivation } from "../activation";
 import { alertMessage, progress } from "../app/dialogs";
 import { openHub } from "../app/navigation";
 import { NO_DATA, session } from "../app/session";
+import { recordsOf } from "../backend/answers";
 import { dameDatosCliente } from "../backend/usuarios";
-import type { ClientRecord } from "../contract/records";
 
 export const CLIENT_RECORD_FAILED = "Se ha producido un error en Mis Datos! Prueba de nuevo. Gracias";
 
@@ -21,8 +21,8 @@ export type ClientRecordOutcome = "records" | "none" | "failed";
 export function listaDatosUser(desde: ClientRecordOrigin): Promise<ClientRecordOutcome> {
   session.datosUsuario = [];
   return dameDatosCliente().then(
-    (answer) => {
-      const records = Array.isArray(answer.datos) ? (answer.datos as ClientRecord[]) : [];
+    (list) => {
+      const records = recordsOf(list);
       if (records.length === 0) {
         session.datosUsuario = [NO_DATA];
         return "none";

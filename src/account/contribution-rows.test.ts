@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { recordList } from "../backend/answers";
+import type { ContributionRecord } from "../contract/records";
 import { contributionRow, contributionState, isPlanContribution, monthContents } from "./contribution-rows";
 
 function flags(pte: string, cobrado: string, liquidado: string, anulado: string) {
@@ -72,12 +74,12 @@ describe("monthContents", () => {
     [{ estado: 0, datos: "Token no válido" }, { kind: "unreadable" }],
     [{ estado: 1, datos: ["Sin datos"] }, { kind: "unreadable" }],
   ])("%j is %j", (answer, contents) => {
-    expect(monthContents(answer)).toEqual(contents);
+    expect(monthContents(recordList<ContributionRecord>(answer))).toEqual(contents);
   });
 
   it("keeps the answer's order", () => {
     const plan = { ...shopRecord, empresa_aporte: "Aporte Plan Óptimo", ...flags("1", "1", "1", "0") };
-    const contents = monthContents({ estado: 1, datos: [shopRecord, plan] });
+    const contents = monthContents({ kind: "records", records: [shopRecord, plan] });
     expect(contents.kind === "rows" && contents.rows.map((row) => [row.empresa, row.state.label])).toEqual([
       ["Éxito Online", "Pendiente"],
       ["Aporte Plan Óptimo", "Liquidado"],

@@ -1,5 +1,5 @@
-import type { ContributionRecord } from "../contract/records";
-import { NO_DATA_ANSWER } from "../contract/records";
+import type { List } from "../backend/answers";
+import { type ContributionRecord, NO_DATA_ANSWER } from "../contract/records";
 
 /** What the month browser shows of one contribution, read from the month query's answer. */
 
@@ -72,13 +72,9 @@ export type MonthContents =
  * The month query's answer: the back end's "Sin datos" (or an empty list) is a month without contributions;
  * a list gives one row per record in the answer's order; anything else is no answer the browser can show.
  */
-export function monthContents(answer: Record<string, unknown>): MonthContents {
-  const datos = answer.datos;
-  if (datos === NO_DATA_ANSWER) return { kind: "empty" };
-  if (!Array.isArray(datos)) return { kind: "unreadable" };
-  const records = datos.filter(
-    (record): record is Record<string, unknown> => !!record && typeof record === "object",
-  );
-  if (records.length === 0) return datos.length === 0 ? { kind: "empty" } : { kind: "unreadable" };
-  return { kind: "rows", rows: records.map(contributionRow) };
+export function monthContents(list: List<ContributionRecord>): MonthContents {
+  if (list.kind === "noData")
+    return list.text === NO_DATA_ANSWER ? { kind: "empty" } : { kind: "unreadable" };
+  if (list.records.length === 0) return { kind: "empty" };
+  return { kind: "rows", rows: list.records.map(contributionRow) };
 }

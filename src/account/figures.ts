@@ -3,7 +3,6 @@ import { onTab, registerHubStep } from "../app/hub";
 import type { PageContext } from "../app/registry";
 import { session } from "../app/session";
 import { aportacionesCobradas, dameProvisionalIRPF } from "../backend/aportaciones";
-import type { Answer } from "../backend/request";
 
 let balanceAlertOpen = false;
 
@@ -29,12 +28,6 @@ function shownAmount(value: string): string {
   return `$ ${value}`;
 }
 
-/** A figure the answer carries as text or number; anything else is treated as absent. */
-function figure(answer: Answer, field: string): string | number | undefined {
-  const value = answer[field];
-  return typeof value === "string" || typeof value === "number" ? value : undefined;
-}
-
 /**
  * Writes the balance and the pending figure into a "Saldo" tab. Until the figures have arrived the page
  * keeps its own placeholder: a made-up or "undefined" amount must never show.
@@ -57,16 +50,14 @@ function shownSaldoTabs(): HTMLElement[] {
  */
 export function dameDatosUserProviIRPF(): Promise<void> {
   return dameProvisionalIRPF().then(
-    (answer) => {
+    (figures) => {
       progress.hide();
-      const consolidado = figure(answer, "Consolidado");
-      const pendiente = figure(answer, "Pendiente");
-      if (consolidado !== undefined) session.consolidado = String(consolidado);
-      if (pendiente !== undefined) session.pendiente = String(pendiente);
-      session.prevision56 = figure(answer, "Prevision56") ?? session.prevision56;
-      session.prevision58 = figure(answer, "Prevision58") ?? session.prevision58;
-      session.prevision60 = figure(answer, "Prevision60") ?? session.prevision60;
-      session.prevision62 = figure(answer, "Prevision62") ?? session.prevision62;
+      if (figures.Consolidado !== undefined) session.consolidado = String(figures.Consolidado);
+      if (figures.Pendiente !== undefined) session.pendiente = String(figures.Pendiente);
+      session.prevision56 = figures.Prevision56 ?? session.prevision56;
+      session.prevision58 = figures.Prevision58 ?? session.prevision58;
+      session.prevision60 = figures.Prevision60 ?? session.prevision60;
+      session.prevision62 = figures.Prevision62 ?? session.prevision62;
       // "Saldo" shown before this answer came keeps its placeholder until now.
       for (const tab of shownSaldoTabs()) writeFigures(tab);
     },
@@ -81,8 +72,7 @@ export function dameDatosUserProviIRPF(): Promise<void> {
 /** The collected cash back, loaded each time the hub is set up, written into its "Saldo cobrado". */
 export function dameAportesCobrados(hub: PageContext): Promise<void> {
   return aportacionesCobradas(session.idUser).then(
-    (answer) => {
-      const cobrado = figure(answer, "cobrado");
+    (cobrado) => {
       if (cobrado === undefined) return;
       session.aportesCobrados = String(cobrado);
       const collected = hub.el.querySelector<HTMLElement>("#apCobra2");

@@ -130,10 +130,10 @@ export function modificarMeta(from?: Element | null): void {
  */
 export function actualizaBarra(hub: PageContext): Promise<void> {
   return dameProvisionalIRPF().then(
-    (answer) => {
+    (figures) => {
       progress.hide();
-      const balance = answer.Consolidado;
-      if (typeof balance !== "string" && typeof balance !== "number") {
+      const balance = figures.Consolidado;
+      if (balance === undefined) {
         console.error("the figures answer holds no Consolidado");
         void alertMessage(CONSOLIDADO_FAILED);
         return;

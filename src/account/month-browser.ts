@@ -51,13 +51,13 @@ export function dameAportesFecha(from: string, to: string): Promise<void> {
   const request = ++latestRequest;
   progress.show();
   return posicionHistoricoPorFechas(from, to).then(
-    (answer) => {
+    (contributions) => {
       if (request !== latestRequest) return;
       progress.hide();
       const list = browserElement("aporTes");
-      const contents = monthContents(answer);
+      const contents = monthContents(contributions);
       if (contents.kind === "unreadable") {
-        console.error("the month query answered without a list", answer);
+        console.error("the month query answered without a list", contributions);
         void alertMessage(MONTH_FAILED);
         return;
       }

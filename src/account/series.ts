@@ -1,8 +1,6 @@
 import { alertMessage } from "../app/dialogs";
 import { session } from "../app/session";
 import { cumulativoUsuario, genericoUsuario } from "../backend/consolidado-graph";
-import type { Answer } from "../backend/request";
-import { seriesValues } from "./series-values";
 
 export const SERIES_FAILED = "Se ha producido un error en Mi Cuenta! Prueba de nuevo. Gracias";
 
@@ -11,13 +9,12 @@ export const SERIES_FAILED = "Se ha producido un error en Mi Cuenta! Prueba de n
  * next redraw. An answer without any month is not a series: it takes the failure path.
  */
 function loadSeries(
-  request: () => Promise<Answer>,
+  request: () => Promise<(number | string)[] | undefined>,
   series: (number | string)[],
   name: string,
 ): Promise<void> {
   return request()
-    .then((answer) => {
-      const values = seriesValues(answer);
+    .then((values) => {
       if (!values) throw new Error(`the ${name} answer holds no month`);
       series.splice(0, series.length, ...values);
     })

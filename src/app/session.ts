@@ -18,7 +18,6 @@ export interface Session {
   idUser: string | number;
   idUserToken: string;
   idUserBarcode: string;
-  idUserTokenCard: string;
   email: string;
   pass: string;
   ipClient: string;
@@ -34,12 +33,10 @@ export interface Session {
   valoresHistorico: (number | string)[];
   date: Date | undefined;
   valorBarra: number | undefined;
-  aportUser: number | string | undefined;
+  aportUser: number | undefined;
   datosCard: (CardRecord | "No existen tarjetas")[];
   /** Undefined until the first programmes answer: not known is not the same as no plan. */
   prograVida: (ProgrammeRecord | NoData)[] | undefined;
-  prograRecu: (ProgrammeRecord | NoData)[];
-  prograComple: (ProgrammeRecord | NoData)[];
   datosAllEmpresasOnline: (PartnerRecord | NoData)[];
   listaSectores: string[];
   listaMediadores: string[];
@@ -82,8 +79,6 @@ export interface Session {
   nifByEmail: string;
   emailByEmail: string;
   telByEmail: string;
-  miNombre: string;
-  miNumPoliza: string;
   reclamaTipo: ClaimType[];
 }
 
@@ -92,7 +87,6 @@ export function emptySession(): Session {
     idUser: "",
     idUserToken: "",
     idUserBarcode: "",
-    idUserTokenCard: "",
     email: "",
     pass: "",
     ipClient: "",
@@ -111,8 +105,6 @@ export function emptySession(): Session {
     aportUser: undefined,
     datosCard: [],
     prograVida: undefined,
-    prograRecu: [],
-    prograComple: [],
     datosAllEmpresasOnline: [],
     listaSectores: [],
     listaMediadores: [],
@@ -152,8 +144,6 @@ export function emptySession(): Session {
     nifByEmail: "",
     emailByEmail: "",
     telByEmail: "",
-    miNombre: "",
-    miNumPoliza: "",
     reclamaTipo: [],
   };
 }

@@ -5,11 +5,11 @@ import { openHub, restart } from "../app/navigation";
 import { registerPage } from "../app/registry";
 import { session } from "../app/session";
 import { login as requestLogin } from "../backend/usuarios";
+import type { LoginUser } from "../contract/records";
 import { platform } from "../platform";
 import { credentialKey, credentialOptions, EMAIL_KEY, isCancelled, TOKEN_KEY } from "./fingerprint-options";
 import { withFingerprintDialog } from "./idle-reload";
 import { LOGIN_FAILED } from "./login";
-import { loginUser } from "./login-answer";
 import { startMemberLoads, storeLoginUser, tieSessionToMember } from "./session-start";
 
 const BRAND_BLUE = "#2054A5";
@@ -99,9 +99,9 @@ async function accessProblem(problem: Problem, email: string): Promise<void> {
 async function loginWithPassword(email: string, password: string): Promise<void> {
   progress.show();
   void prepareHub();
-  let member: ReturnType<typeof loginUser>;
+  let member: LoginUser | undefined;
   try {
-    member = loginUser(await requestLogin(email, password));
+    member = await requestLogin(email, password);
   } catch (error) {
     console.info("fingerprint login refused:", error instanceof Error ? error.message : "request failed");
   }

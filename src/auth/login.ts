@@ -1,7 +1,6 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { prepareHub } from "../app/hub";
 import { login as requestLogin } from "../backend/usuarios";
-import { loginUser } from "./login-answer";
 import { postLoginSequence, storeLoginUser } from "./session-start";
 
 export const LOGIN_FAILED = "EMAIL o PASSWORD incorrectos!! Prueba de nuevo";
@@ -31,8 +30,7 @@ export function login(): Promise<void> {
     void alertMessage(LOGIN_FAILED);
   };
   return requestLogin(email, password).then(
-    (answer) => {
-      const member = loginUser(answer);
+    (member) => {
       if (!member) {
         refused("the answer names no member");
         return;

@@ -20,7 +20,6 @@ export function storeLoginUser(user: LoginUser): void {
   session.idUser = user.idUsuario;
   session.idUserToken = user.token;
   session.idUserBarcode = user.barcode;
-  session.idUserTokenCard = user.token_card;
 }
 
 /**

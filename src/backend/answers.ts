@@ -34,3 +34,15 @@ export function recordList<T extends object>(answer: Answer): List<T> {
 export function recordsOf<T>(list: List<T>): T[] {
   return list.kind === "records" ? list.records : [];
 }
+
+/** A figure the answer carries as text or number; anything else is absent. */
+export function figureField(answer: Answer, field: string): string | number | undefined {
+  const value = answer[field];
+  return typeof value === "string" || typeof value === "number" ? value : undefined;
+}
+
+/** The text an operation answers with (its confirmation or refusal), "" when it sent none. */
+export function textField(answer: Answer, field: string): string {
+  const value = answer[field];
+  return typeof value === "string" ? value : "";
+}

@@ -1,11 +1,17 @@
-import { type Answer, readWithToken } from "./request";
+import { readWithToken } from "./request";
+import { seriesValues } from "./series-values";
 
-/** This year's contributions by month: one field per month name, "Enero" to "Diciembre". */
-export function genericoUsuario(): Promise<Answer> {
-  return readWithToken("/rest/v1/consolidado_graph/genericoUsuario/");
+/**
+ * The month series answer one field per month name, "Enero" to "Diciembre": read as the twelve values,
+ * January first, or undefined when the answer holds no month.
+ */
+
+/** This year's contributions by month. */
+export async function genericoUsuario(): Promise<(number | string)[] | undefined> {
+  return seriesValues(await readWithToken("/rest/v1/consolidado_graph/genericoUsuario/"));
 }
 
-/** The cumulative savings by month, with the same twelve fields. */
-export function cumulativoUsuario(): Promise<Answer> {
-  return readWithToken("/rest/v1/consolidado_graph/cumulativoUsuario/");
+/** The cumulative savings by month. */
+export async function cumulativoUsuario(): Promise<(number | string)[] | undefined> {
+  return seriesValues(await readWithToken("/rest/v1/consolidado_graph/cumulativoUsuario/"));
 }

@@ -1,6 +1,8 @@
-import { type Answer, readWithToken } from "./request";
+import type { CompanyRecord } from "../contract/records";
+import { type List, recordList } from "./answers";
+import { readWithToken } from "./request";
 
-/** The active partner companies; `datos` is a list of records with `empresa_aporte`, or "Sin datos". */
-export function datosEmpresasActivas(): Promise<Answer> {
-  return readWithToken("/rest/v1/empresas/datosEmpresasActivas/");
+/** The active partner companies; the back end answers "Sin datos" when there are none. */
+export async function datosEmpresasActivas(): Promise<List<CompanyRecord>> {
+  return recordList(await readWithToken("/rest/v1/empresas/datosEmpresasActivas/"));
 }

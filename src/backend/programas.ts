@@ -1,11 +1,19 @@
-import { type Answer, postJson, readWithToken } from "./request";
+import type { ProgrammeRecord } from "../contract/records";
+import { type List, recordList, textField } from "./answers";
+import { postJson, readWithToken } from "./request";
 
-/** The member's programmes; `datos` is a list of programme records, or the text "Sin datos". */
-export function obtenerDatosPrograma(): Promise<Answer> {
-  return readWithToken("/rest/v1/programas/obtenerDatosPrograma/");
+/** The member's programmes; the back end answers "Sin datos" when there are none. */
+export async function obtenerDatosPrograma(): Promise<List<ProgrammeRecord>> {
+  return recordList(await readWithToken("/rest/v1/programas/obtenerDatosPrograma/"));
 }
 
-/** Ends the member's programme of that name. Success: `programas` is "Programa Eliminado correctamente!". */
-export function deleteProgramaByName(idUsuario: string | number, nombrePrograma: string): Promise<Answer> {
-  return postJson("/rest/v1/programas/deleteProgramaByName/", { idUsuario, nombrePrograma });
+/** Ends the member's programme of that name. Answers its `programas` text ("Programa Eliminado correctamente!"). */
+export async function deleteProgramaByName(
+  idUsuario: string | number,
+  nombrePrograma: string,
+): Promise<string> {
+  return textField(
+    await postJson("/rest/v1/programas/deleteProgramaByName/", { idUsuario, nombrePrograma }),
+    "programas",
+  );
 }

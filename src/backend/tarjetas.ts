@@ -1,22 +1,30 @@
 import type { CardRecord } from "../contract/records";
-import { type List, recordList } from "./answers";
-import { type Answer, postJson, readWithToken } from "./request";
+import { type List, recordList, textField } from "./answers";
+import { postJson, readWithToken } from "./request";
 
 /** The member's active cards; the back end answers "No existen tarjetas" when there are none. */
 export async function listaTarjetas(): Promise<List<CardRecord>> {
   return recordList(await readWithToken("/rest/v1/tarjetas/listaTarjetas/"));
 }
 
-/** Makes a card the default; the back end takes the mark off the others. Success: `tarjetas` text. */
-export function predefinidaTarjeta(
+/** Makes a card the default; the back end takes the mark off the others. Answers its `tarjetas` text. */
+export async function predefinidaTarjeta(
   idTarjeta: string | number,
   idUsuario: string | number,
   predefinido: string,
-): Promise<Answer> {
-  return postJson("/rest/v1/tarjetas/predefinidaTarjeta/", { idTarjeta, idUsuario, predefinido });
+): Promise<string> {
+  const answer = await postJson("/rest/v1/tarjetas/predefinidaTarjeta/", {
+    idTarjeta,
+    idUsuario,
+    predefinido,
+  });
+  return textField(answer, "tarjetas");
 }
 
-/** Takes a card out of use. Success: `tarjetas` text. */
-export function bajaTarjeta(idTarjeta: string | number, idUsuario: string | number): Promise<Answer> {
-  return postJson("/rest/v1/tarjetas/bajaTarjeta/", { idTarjeta, idUsuario, activo: "No" });
+/** Takes a card out of use. Answers its `tarjetas` text. */
+export async function bajaTarjeta(idTarjeta: string | number, idUsuario: string | number): Promise<string> {
+  return textField(
+    await postJson("/rest/v1/tarjetas/bajaTarjeta/", { idTarjeta, idUsuario, activo: "No" }),
+    "tarjetas",
+  );
 }

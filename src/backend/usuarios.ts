@@ -1,9 +1,15 @@
+import type { ClientRecord, LoginUser } from "../contract/records";
 import { EMAIL_HELD, type MemberByEmail } from "../contract/sign-up";
-import { type Answer, isSuccess, postForm, postJson, postJsonUnread, readWithToken } from "./request";
+import { type List, recordList } from "./answers";
+import { loginUser } from "./login-answer";
+import { isSuccess, postForm, postJson, postJsonUnread, readWithToken } from "./request";
 
-/** Password login; wrong credentials come back on the failure path (HTTP 401). */
-export function login(email: string, password: string): Promise<Answer> {
-  return postJson("/rest/v1/usuarios/login/", { email, password });
+/**
+ * Password login: the member the answer names, or undefined when it names none. Wrong credentials come
+ * back on the failure path (HTTP 401).
+ */
+export async function login(email: string, password: string): Promise<LoginUser | undefined> {
+  return loginUser(await postJson("/rest/v1/usuarios/login/", { email, password }));
 }
 
 /** Ends the session of `token` at the back end; the answer is not read, only whether it came. */
@@ -11,9 +17,9 @@ export function logout(token: string): Promise<void> {
   return postJsonUnread("/rest/v1/usuarios/logout/", { token });
 }
 
-/** The member's client records; `datos` is a list, or the text "Sin datos". */
-export function dameDatosCliente(): Promise<Answer> {
-  return readWithToken("/rest/v1/usuarios/dameDatosCliente/");
+/** The member's client records; the back end answers "Sin datos" when there are none. */
+export async function dameDatosCliente(): Promise<List<ClientRecord>> {
+  return recordList(await readWithToken("/rest/v1/usuarios/dameDatosCliente/"));
 }
 
 export type { MemberByEmail };

@@ -74,6 +74,11 @@ export interface PaymentRecord {
   estado: string;
 }
 
+/** A partner company of the claim form's shop picker. */
+export interface CompanyRecord {
+  empresa_aporte: string;
+}
+
 export interface ContributionRecord {
   empresa_aporte: string;
   fecha_aporte: string;

@@ -10,7 +10,6 @@ import {
   nextChargeText,
   oneOffConfirmation,
   scheduledChargeText,
-  yearlyFigureFrom,
 } from "./extra-rules";
 
 describe("checkOneOff", () => {
@@ -197,21 +196,8 @@ describe("monthlyProgramme", () => {
     ["only the life plan", [life]],
     ["an inactive monthly programme", [{ ...monthly, activo: "No" }]],
     ["another recurring programme", [{ ...monthly, info_adicional: "recu_otro" }]],
-    ["the no-data text", "Sin datos"],
+    ["no programme at all", []],
   ])("finds none in %s", (_case, datos) => {
     expect(monthlyProgramme(datos)).toBeUndefined();
-  });
-});
-
-describe("yearlyFigureFrom", () => {
-  it.each([
-    [[1750000], 1750000],
-    [["Sin datos"], 0],
-    [["250000"], 250000],
-    [[], undefined],
-    ["Sin datos", undefined],
-    [[{ total: 1 }], undefined],
-  ])("reads %j as %j", (datos, figure) => {
-    expect(yearlyFigureFrom(datos)).toBe(figure);
   });
 });

@@ -1,5 +1,4 @@
 import type { ProgrammeRecord } from "../contract/records";
-import { NO_DATA_ANSWER } from "../contract/records";
 
 /** The rules of the "Extra" tab: limits by plan, the amount checks, the default card and the texts. */
 
@@ -123,24 +122,6 @@ export function checkMonthly(fieldText: string, planSeguros: string | undefined)
   return { kind: "ok", amount };
 }
 
-/**
- * The yearly figure from its answer's `datos`: 0 when the first element is "Sin datos", else that element.
- * An answer that carries no readable figure gives undefined, so it never counts as a known figure.
- */
-export function yearlyFigureFrom(datos: unknown): number | undefined {
-  if (!Array.isArray(datos) || datos.length === 0) return undefined;
-  const first: unknown = datos[0];
-  if (first === NO_DATA_ANSWER) return 0;
-  return knownFigure(first);
-}
-
-/** The session's yearly figure as a number, or undefined while none (or nothing readable) has arrived. */
-export function knownFigure(value: unknown): number | undefined {
-  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
-  if (typeof value === "string" && /^\d+(\.\d+)?$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
-
 /** The gateway token of the default card: the last card marked "Si" wins; the no-cards text is skipped. */
 export function defaultCardToken(datosCard: readonly unknown[]): string | undefined {
   let token: string | undefined;
@@ -185,12 +166,9 @@ export function scheduledChargeText(fechaProxRec: string): string {
 }
 
 /** The monthly extra contribution among the programmes, if the member has an active one. */
-export function monthlyProgramme(datos: unknown): ProgrammeRecord | undefined {
-  if (!Array.isArray(datos)) return undefined;
+export function monthlyProgramme(programmes: readonly ProgrammeRecord[]): ProgrammeRecord | undefined {
   let found: ProgrammeRecord | undefined;
-  for (const record of datos) {
-    if (record === null || typeof record !== "object") continue;
-    const programme = record as ProgrammeRecord;
+  for (const programme of programmes) {
     if (
       programme.nombre_programa === MONTHLY_PROGRAMME_NAME &&
       programme.activo === "Si" &&

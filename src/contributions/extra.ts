@@ -4,6 +4,7 @@ import { openInBrowser } from "../app/links";
 import { openHub, showTab } from "../app/navigation";
 import type { PageContext } from "../app/registry";
 import { clientRecord, session } from "../app/session";
+import { recordsOf } from "../backend/answers";
 import { aportacionesUsuario } from "../backend/aportaciones";
 import { collectTokenPuntualUrl, collectTokenUrl } from "../backend/gateway";
 import { deleteProgramaByName, obtenerDatosPrograma } from "../backend/programas";
@@ -14,7 +15,6 @@ import {
   checkOneOff,
   defaultCardToken,
   isWellFormedAmount,
-  knownFigure,
   MONTHLY_PROGRAMME_NAME,
   monthlyAmountText,
   monthlyConfirmation,
@@ -23,7 +23,6 @@ import {
   oneOffConfirmation,
   scheduledChargeText,
   TEXTS,
-  yearlyFigureFrom,
 } from "./extra-rules";
 import "./extra.css";
 
@@ -81,8 +80,7 @@ let yearlyLoad: Promise<void> | undefined;
 /** Loads the yearly figure, `aportUser`: this year's extra contributions, which count towards the limit. */
 export function dameAportacionesUsuario(): Promise<void> {
   const load = aportacionesUsuario(session.idUser).then(
-    (answer) => {
-      const figure = yearlyFigureFrom(answer.datos);
+    (figure) => {
       if (figure === undefined) {
         // An answer without a readable figure must not pass for one: the limit could not be judged.
         console.error("yearly figure answer without a figure");
@@ -109,15 +107,14 @@ export function dameAportacionesUsuario(): Promise<void> {
  * is judged only on a figure that arrived.
  */
 async function yearlyFigureForCheck(): Promise<number | undefined> {
-  const known = knownFigure(session.aportUser);
-  if (known !== undefined) return known;
+  if (session.aportUser !== undefined) return session.aportUser;
   progress.show();
   try {
     await (yearlyLoad ?? dameAportacionesUsuario());
   } finally {
     progress.hide();
   }
-  return knownFigure(session.aportUser);
+  return session.aportUser;
 }
 
 async function defaultToken(): Promise<string | undefined> {
@@ -227,7 +224,7 @@ function passed(verdict: AmountVerdict, field: HTMLInputElement, button: HTMLEle
 
 async function aportar(controls: ExtraControls): Promise<void> {
   const plan = clientRecord()?.plan_seguros;
-  let verdict = checkOneOff(controls.amount.value, plan, knownFigure(session.aportUser));
+  let verdict = checkOneOff(controls.amount.value, plan, session.aportUser);
   if (verdict.kind === "figureMissing") {
     const figure = await yearlyFigureForCheck();
     // Without a figure the load has already told the member; nothing is judged on a guess.
@@ -248,8 +245,8 @@ async function programar(controls: ExtraControls): Promise<void> {
 /** Shows the monthly pane as the back end has it: the active monthly contribution, or the entry block. */
 export function controlRecurencia(controls: ExtraControls): Promise<void> {
   return obtenerDatosPrograma().then(
-    (answer) => {
-      const programme = monthlyProgramme(answer.datos);
+    (programmes) => {
+      const programme = monthlyProgramme(recordsOf(programmes));
       if (programme) {
         showMonthlyActive(
           controls,
@@ -274,9 +271,9 @@ export function controlRecurencia(controls: ExtraControls): Promise<void> {
 export function desactivaRecurencia(): Promise<void> {
   progress.show();
   return deleteProgramaByName(session.idUser, MONTHLY_PROGRAMME_NAME).then(
-    (answer) => {
+    (programas) => {
       progress.hide();
-      void alertMessage(answer.programas === TEXTS.programmeRemoved ? TEXTS.cancelled : TEXTS.cancelRefused);
+      void alertMessage(programas === TEXTS.programmeRemoved ? TEXTS.cancelled : TEXTS.cancelRefused);
     },
     (error: unknown) => {
       console.error("monthly programme removal failed", error);

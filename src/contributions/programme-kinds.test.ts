@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { recordList } from "../backend/answers";
 import type { ProgrammeRecord } from "../contract/records";
 import { sortProgrammes } from "./programme-kinds";
+
+function listed(records: ProgrammeRecord[]) {
+  return { kind: "records" as const, records };
+}
 
 function programme(info_adicional: string, nombre_programa = info_adicional): ProgrammeRecord {
   return {
@@ -18,7 +23,7 @@ describe("sortProgrammes", () => {
     const extra = programme("recu_roredivezuzu");
     const cover = programme("comple_hogar_plus");
     const secondLife = programme("vida_basico");
-    expect(sortProgrammes([life, extra, cover, secondLife])).toEqual({
+    expect(sortProgrammes(listed([life, extra, cover, secondLife]))).toEqual({
       prograVida: [life, secondLife],
       prograRecu: [extra],
       prograComple: [cover],
@@ -28,17 +33,21 @@ describe("sortProgrammes", () => {
   it.each([["vidaoptimo"], ["otro_basico"], ["VIDA_optimo"], [""], ["_vida"]])(
     "drops a programme whose info_adicional is %j",
     (info) => {
-      expect(sortProgrammes([programme(info)])).toEqual({ prograVida: [], prograRecu: [], prograComple: [] });
+      expect(sortProgrammes(listed([programme(info)]))).toEqual({
+        prograVida: [],
+        prograRecu: [],
+        prograComple: [],
+      });
     },
   );
 
   it("keeps a programme whose info_adicional is just the kind", () => {
     const bare = programme("recu");
-    expect(sortProgrammes([bare]).prograRecu).toEqual([bare]);
+    expect(sortProgrammes(listed([bare])).prograRecu).toEqual([bare]);
   });
 
   it.each([["Sin datos"], [undefined], [{}]])("holds No hay datos in each list when datos is %j", (datos) => {
-    expect(sortProgrammes(datos)).toEqual({
+    expect(sortProgrammes(recordList<ProgrammeRecord>({ estado: 0, datos }))).toEqual({
       prograVida: ["No hay datos"],
       prograRecu: ["No hay datos"],
       prograComple: ["No hay datos"],
@@ -46,6 +55,6 @@ describe("sortProgrammes", () => {
   });
 
   it("gives empty lists for an empty list", () => {
-    expect(sortProgrammes([])).toEqual({ prograVida: [], prograRecu: [], prograComple: [] });
+    expect(sortProgrammes(listed([]))).toEqual({ prograVida: [], prograRecu: [], prograComple: [] });
   });
 });

@@ -1,4 +1,5 @@
 import { NO_DATA } from "../app/session";
+import type { List } from "../backend/answers";
 import type { ProgrammeRecord } from "../contract/records";
 
 export type NoData = typeof NO_DATA;
@@ -19,12 +20,12 @@ export function programmeKind(record: ProgrammeRecord): string {
  * text ("Sin datos") when the member has none: each list then holds "No hay datos". Records of any other
  * kind are dropped.
  */
-export function sortProgrammes(datos: unknown): ProgrammesByKind {
-  if (!Array.isArray(datos)) return { prograVida: [NO_DATA], prograRecu: [NO_DATA], prograComple: [NO_DATA] };
+export function sortProgrammes(list: List<ProgrammeRecord>): ProgrammesByKind {
+  if (list.kind === "noData")
+    return { prograVida: [NO_DATA], prograRecu: [NO_DATA], prograComple: [NO_DATA] };
   const sorted: ProgrammesByKind = { prograVida: [], prograRecu: [], prograComple: [] };
-  for (const record of datos) {
-    if (record === null || typeof record !== "object") continue;
-    const kind = programmeKind(record as ProgrammeRecord);
+  for (const record of list.records) {
+    const kind = programmeKind(record);
     if (kind === "vida") sorted.prograVida.push(record);
     else if (kind === "recu") sorted.prograRecu.push(record);
     else if (kind === "comple") sorted.prograComple.push(record);

@@ -12,11 +12,9 @@ export const PROGRAMMES_FAILED = "Se ha producido un error en Mis Datos! Prueba 
  */
 export function readProgramsForUser(): Promise<void> {
   return obtenerDatosPrograma().then(
-    (answer) => {
-      const sorted = sortProgrammes(answer.datos);
-      session.prograVida = sorted.prograVida;
-      session.prograRecu = sorted.prograRecu;
-      session.prograComple = sorted.prograComple;
+    (programmes) => {
+      // Only the life plans are read (the plan card of "Saldo"); the monthly one is read afresh where needed.
+      session.prograVida = sortProgrammes(programmes).prograVida;
     },
     (error: unknown) => {
       console.error("programmes load failed", error);

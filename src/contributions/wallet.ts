@@ -66,9 +66,9 @@ export function listaCardBank(wallet: Wallet): Promise<void> {
 export function predefinirTarjeta(idTarjeta: string, predefinido: string): Promise<void> {
   progress.show();
   return predefinidaTarjeta(idTarjeta, session.idUser, predefinido).then(
-    (answer) => {
+    (tarjetas) => {
       progress.hide();
-      if (answer.tarjetas !== WALLET_TEXTS.defaultSet) void alertMessage(WALLET_TEXTS.defaultFailed);
+      if (tarjetas !== WALLET_TEXTS.defaultSet) void alertMessage(WALLET_TEXTS.defaultFailed);
     },
     (error: unknown) => {
       console.error("default card change failed", error);
@@ -85,9 +85,9 @@ export function predefinirTarjeta(idTarjeta: string, predefinido: string): Promi
 export function darBajaTarjeta(wallet: Wallet, idTarjeta: string): Promise<void> {
   progress.show();
   return bajaTarjeta(idTarjeta, session.idUser).then(
-    (answer) => {
+    (tarjetas) => {
       progress.hide();
-      if (answer.tarjetas !== WALLET_TEXTS.removed) void alertMessage(WALLET_TEXTS.removeFailed);
+      if (tarjetas !== WALLET_TEXTS.removed) void alertMessage(WALLET_TEXTS.removeFailed);
       return listaCardBank(wallet);
     },
     (error: unknown) => {

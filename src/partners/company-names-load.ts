@@ -10,9 +10,9 @@ export const COMPANIES_FAILED = "Se ha producido un error cargando datos empresa
 export function dameAllNombreEmpresas(): Promise<void> {
   progress.show();
   return datosEmpresasActivas().then(
-    (answer) => {
+    (companies) => {
       progress.hide();
-      session.nombreAllEmpresas = companyNames(session.nombreAllEmpresas, answer.datos);
+      session.nombreAllEmpresas = companyNames(session.nombreAllEmpresas, companies);
     },
     (error: unknown) => {
       progress.hide();

@@ -4,7 +4,10 @@ import { companyNames } from "./company-names";
 describe("company names of the claim form", () => {
   it("replaces the list with the records' names, in the back end's order", () => {
     expect(
-      companyNames(["Vieja"], [{ empresa_aporte: "Éxito Online" }, { empresa_aporte: "Libros del Parque" }]),
+      companyNames(["Vieja"], {
+        kind: "records",
+        records: [{ empresa_aporte: "Éxito Online" }, { empresa_aporte: "Libros del Parque" }],
+      }),
     ).toEqual(["Éxito Online", "Libros del Parque"]);
   });
 
@@ -13,6 +16,6 @@ describe("company names of the claim form", () => {
     [["Éxito Online"], ["Éxito Online", "No hay datos"]],
     [["No hay datos"], ["No hay datos"]],
   ])("adds the no-data text once when the back end has none: %j", (current, expected) => {
-    expect(companyNames(current, "Sin datos")).toEqual(expected);
+    expect(companyNames(current, { kind: "noData", text: "Sin datos" })).toEqual(expected);
   });
 });

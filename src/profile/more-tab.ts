@@ -26,8 +26,6 @@ function setMenuByPlan(hub: PageContext): void {
 
 function greet(hub: PageContext): void {
   const greeting = greetingOf(session.datosUsuario, storedLastConnection());
-  session.miNombre = greeting.name;
-  session.miNumPoliza = greeting.policy ?? "";
   const element = hub.el.querySelector("#saludo");
   if (!element) return;
   setHtml(
