@@ -222,7 +222,7 @@ function passed(verdict: AmountVerdict, field: HTMLInputElement, button: HTMLEle
   }
 }
 
-async function aportar(controls: ExtraControls): Promise<void> {
+async function payOneOff(controls: ExtraControls): Promise<void> {
   const plan = clientRecord()?.plan_seguros;
   let verdict = checkOneOff(controls.amount.value, plan, session.aportUser);
   if (verdict.kind === "figureMissing") {
@@ -236,7 +236,7 @@ async function aportar(controls: ExtraControls): Promise<void> {
   await llamaPlacePuntual(controls, verdict.amount);
 }
 
-async function programar(controls: ExtraControls): Promise<void> {
+async function scheduleMonthly(controls: ExtraControls): Promise<void> {
   const verdict = checkMonthly(controls.amountRecurrente.value, clientRecord()?.plan_seguros);
   if (!passed(verdict, controls.amountRecurrente, controls.enviaTPVRec)) return;
   await llamaPlaceRecurrente(controls, verdict.amount, "rec");
@@ -283,7 +283,7 @@ export function desactivaRecurencia(): Promise<void> {
   );
 }
 
-async function cancelar(controls: ExtraControls): Promise<void> {
+async function cancelMonthly(controls: ExtraControls): Promise<void> {
   if (!(await confirmMessage(TEXTS.cancelQuestion))) return;
   // The entry block shows before the back end answers, and stays even if the removal fails.
   showMonthlyEntry(controls);
@@ -324,14 +324,14 @@ function wireExtraTab(hub: PageContext): void {
     });
   }
 
-  press(controls.enviaTPV, () => aportar(controls));
-  press(controls.enviaTPVRec, () => programar(controls));
+  press(controls.enviaTPV, () => payOneOff(controls));
+  press(controls.enviaTPVRec, () => scheduleMonthly(controls));
   listen(controls.gestiRecu, "click", () => {
     progress.show();
     void controlRecurencia(controls);
   });
   press(controls.editarRec, async () => showMonthlyEntry(controls));
-  press(controls.desactivaRec, () => cancelar(controls));
+  press(controls.desactivaRec, () => cancelMonthly(controls));
 }
 
 registerHubStep("extraTab", wireExtraTab);

@@ -1,5 +1,5 @@
 import { session } from "../app/session";
-import { compraIdentity } from "./compra-identity";
+import { buttonIdentity } from "./button-identity";
 import { abrirCompraFuera, openDetail } from "./detail";
 import { putFavoritos } from "./favourites";
 import { isHeartFilled } from "./hearts";
@@ -29,7 +29,7 @@ export function wireCardList(list: HTMLElement | null, signal?: AbortSignal): vo
         putFavoritos(partner.nombre);
         break;
       case "comprar":
-        abrirCompraFuera(compraIdentity(partner));
+        abrirCompraFuera(buttonIdentity(partner));
         break;
     }
   };

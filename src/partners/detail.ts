@@ -4,7 +4,7 @@ import { session } from "../app/session";
 import { partnerHandOffUrl } from "../backend/gateway";
 import { partnerLogoUrl } from "../backend/request";
 import type { PartnerRecord } from "../contract/records";
-import { compraLink } from "./compra-identity";
+import { buttonHandOffUrl } from "./button-identity";
 import { findPartner, nameFromIdentity } from "./partner-records";
 import {
   CATEGORY_POPUP,
@@ -68,7 +68,7 @@ export function openDetail(name: string): void {
 
 /** A card's "Comprar": the link of the four values the button carries. Nothing is closed. */
 export function abrirCompraFuera(identity: string): void {
-  openInBrowser(compraLink(String(identity ?? ""), member()));
+  openInBrowser(buttonHandOffUrl(String(identity ?? ""), member()));
 }
 
 /** A favourite's entry: the favourites popup closes and the partner's shop opens. */

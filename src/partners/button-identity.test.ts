@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { configureBackend } from "../backend/request";
-import { compraIdentity, compraLink, parseCompraIdentity } from "./compra-identity";
+import { buttonHandOffUrl, buttonIdentity, parseButtonIdentity } from "./button-identity";
 
 const partner = (nombre: string, cod_plataforma: string, plataforma: string, sector: string) => ({
   nombre,
@@ -18,11 +18,11 @@ describe("Comprar button identity", () => {
     partner("", "", "", ""),
     partner("<b>Tienda</b> 'x'", "9", "CJ", "Varios"),
   ])("gives back the four values it was built from: %j", (values) => {
-    expect(parseCompraIdentity(compraIdentity(values))).toEqual(values);
+    expect(parseButtonIdentity(buttonIdentity(values))).toEqual(values);
   });
 
   it("joins the four encoded values by '-' in the order name, code, platform, sector", () => {
-    expect(compraIdentity(partner("Pet-Shop Bogotá", "17142", "Awin", "Mascotas"))).toBe(
+    expect(buttonIdentity(partner("Pet-Shop Bogotá", "17142", "Awin", "Mascotas"))).toBe(
       "Pet%2DShop%20Bogot%C3%A1-17142-Awin-Mascotas",
     );
   });
@@ -33,7 +33,7 @@ describe("Comprar button identity", () => {
     ["Rebajas 50%-1-X-Varios", partner("Rebajas 50%", "1", "X", "Varios")],
     ["Solo nombre", partner("Solo nombre", "", "", "")],
   ])("reads a text written without encoding: %j", (text, expected) => {
-    expect(parseCompraIdentity(text)).toEqual(expected);
+    expect(parseButtonIdentity(text)).toEqual(expected);
   });
 });
 
@@ -60,7 +60,7 @@ describe("hand-off link of a Comprar button", () => {
     [partner("Cosmética Amazónica", "9001", "X", "Belleza"), "9001", "X", "Cosmética Amazónica", "Belleza"],
     [partner("Tienda =?#", "a b", "", "Varios"), "a b", "", "Tienda =?#", "Varios"],
   ])("carries the partner's and the member's values in order, encoded: %j", (values, nm, pl, pr, se) => {
-    const url = compraLink(compraIdentity(values), { barcode: "7700000000071", id: 7 });
+    const url = buttonHandOffUrl(buttonIdentity(values), { barcode: "7700000000071", id: 7 });
     expect(url.startsWith("https://api.example.test/templates/link.php?nm=")).toBe(true);
     expect([...new URL(url).searchParams.entries()]).toEqual([
       ["nm", nm],
@@ -73,7 +73,7 @@ describe("hand-off link of a Comprar button", () => {
   });
 
   it("percent-encodes spaces, accents and '&' in the link itself", () => {
-    const url = compraLink(compraIdentity(partner("Arturo Calle & Co", "1", "Awin", "Ropa")), {
+    const url = buttonHandOffUrl(buttonIdentity(partner("Arturo Calle & Co", "1", "Awin", "Ropa")), {
       barcode: "1",
       id: 7,
     });

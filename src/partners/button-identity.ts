@@ -19,7 +19,7 @@ function decodePiece(piece: string): string {
   }
 }
 
-export function compraIdentity(partner: HandOffPartner): string {
+export function buttonIdentity(partner: HandOffPartner): string {
   return [partner.nombre, partner.cod_plataforma, partner.plataforma, partner.sector]
     .map((value) => encodePiece(String(value ?? "")))
     .join("-");
@@ -30,7 +30,7 @@ export function compraIdentity(partner: HandOffPartner): string {
  * than four pieces: the leading extra pieces belong to the name, as codes, platforms and sectors are
  * short words.
  */
-export function parseCompraIdentity(identity: string): HandOffPartner {
+export function parseButtonIdentity(identity: string): HandOffPartner {
   const pieces = String(identity ?? "").split("-");
   while (pieces.length < 4) pieces.push("");
   const tail = pieces.splice(pieces.length - 3, 3);
@@ -39,6 +39,6 @@ export function parseCompraIdentity(identity: string): HandOffPartner {
 }
 
 /** The hand-off link of a button's identity for the member at this moment. */
-export function compraLink(identity: string, member: { barcode: string; id: string | number }): string {
-  return partnerHandOffUrl(parseCompraIdentity(identity), member);
+export function buttonHandOffUrl(identity: string, member: { barcode: string; id: string | number }): string {
+  return partnerHandOffUrl(parseButtonIdentity(identity), member);
 }
