@@ -59,6 +59,10 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: "es2020",
     assetsInlineLimit: 0,
+    // The local back end keeps every file of this folder for good: the build names each after its content.
+    assetsDir: "assets",
+    // The web views the app runs in all preload modules themselves; the polyfill would be start-up weight.
+    modulePreload: { polyfill: false },
   },
   server: {
     host: process.env.HOST ?? "127.0.0.1",

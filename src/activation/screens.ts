@@ -1,6 +1,7 @@
 import type { PageContext } from "../app/registry";
 import { initialiseAppActivation } from "./app-activation";
 import { initialiseFirstActivation } from "./first-activation";
+import "framework7/components/card/css";
 import "./activation.css";
 
 /** The activation screens' code, loaded with the first of them. */

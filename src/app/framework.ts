@@ -1,32 +1,17 @@
-import Card from "framework7/components/card";
-import Checkbox from "framework7/components/checkbox";
 import Dialog from "framework7/components/dialog";
-import Fab from "framework7/components/fab";
-import Input from "framework7/components/input";
-import Popup from "framework7/components/popup";
 import Preloader from "framework7/components/preloader";
-import Tabs from "framework7/components/tabs";
-import Toast from "framework7/components/toast";
-import Toggle from "framework7/components/toggle";
 import Framework7 from "framework7/lite";
 import type { Framework7Plugin } from "framework7/types";
 import "framework7/css";
 import "framework7/components/dialog/css";
+// The root document holds the popups from the start: their styles keep them hidden until opened.
 import "framework7/components/popup/css";
 import "framework7/components/preloader/css";
-import "framework7/components/tabs/css";
-import "framework7/components/toast/css";
-import "framework7/components/fab/css";
-import "framework7/components/input/css";
-import "framework7/components/card/css";
-import "framework7/components/searchbar/css";
-import "framework7/components/infinite-scroll/css";
-import "framework7/components/swipeout/css";
-import "framework7/components/checkbox/css";
-import "framework7/components/toggle/css";
 
-// Only the screens framework's components that the pages use are installed, to keep start-up small.
-Framework7.use([Dialog, Popup, Preloader, Tabs, Toast, Fab, Input, Card, Checkbox, Toggle]);
+// Start-up installs only the screens framework's components that the start page uses (the dialog of its
+// connection check, the progress indicator of a login); the screens reached later install theirs with
+// their own code (`installLater`).
+Framework7.use([Dialog, Preloader]);
 
 export { Framework7 };
 export type App = InstanceType<typeof Framework7>;

@@ -156,3 +156,4 @@ registerPage("tabs", initialiseHub);
 // The hub's own markup is a page file loaded on first visit: fetched with the rest while a login is
 // under way, the navigation to the hub finds it already there.
 onPrepareHub(() => import("../pages/tabs"));
+onPrepareHub(() => import("./hub-components"));

@@ -1,17 +1,24 @@
 import type { Router } from "framework7/types";
+import { loadOnce } from "./load-once";
 import { loadPageCode } from "./registry";
 
 type PageModule = { markup: string };
 
 type Route<Name extends string> = Router.RouteParameters & { name: Name };
 
-/** A route whose page file is loaded when first visited, so start-up carries only the start page. */
+/** The form fields and popups that every screen but the start page needs, once. */
+const loadFormComponents = loadOnce(() => import("./form-components"));
+
+/**
+ * A route whose page file is loaded when first visited, with the screens framework's components it
+ * needs, so start-up carries only the start page.
+ */
 function page<Name extends string>(path: string, name: Name, load: () => Promise<PageModule>): Route<Name> {
   return {
     path,
     name,
     async({ resolve, reject }) {
-      Promise.all([load(), loadPageCode(name)]).then(
+      Promise.all([load(), loadPageCode(name), loadFormComponents()]).then(
         ([module]) => resolve({ content: module.markup }),
         (error) => {
           console.error(`page ${name} could not be loaded`, error);

@@ -1,7 +1,6 @@
 import { platform } from "../platform";
 import { deepLinkAction } from "./deep-links";
 import { alertMessage } from "./dialogs";
-import { f7 } from "./framework";
 import { navigate, openHub } from "./navigation";
 import { exposeGlobal, type PageContext, registerPage } from "./registry";
 import { isLoggedIn } from "./session";
@@ -23,24 +22,6 @@ async function isOnline(): Promise<boolean> {
   }
 }
 
-/** The popups that close by a downward swipe, push the page behind them back and dim it. */
-const SWIPE_POPUPS = [".popup-detalle", ".popup-favoritos", ".popup-categoria", ".popup-programas"];
-
-function createSwipePopups(): void {
-  for (const selector of SWIPE_POPUPS) {
-    const el = document.querySelector<HTMLElement>(selector);
-    if (!el || f7().popup.get(el)) continue;
-    f7().popup.create({
-      el,
-      // The framework also takes a direction here, though its types only name booleans.
-      swipeToClose: "to-bottom" as unknown as boolean,
-      swipeHandler: ".swipe-handler",
-      push: true,
-      backdrop: true,
-    });
-  }
-}
-
 /** Each entry button first tests the connection; without one it says so and stays. */
 function wireEntryButton(page: PageContext, id: string, route: string): void {
   const button = page.el.querySelector<HTMLElement>(`#${id}`);
@@ -57,7 +38,6 @@ function wireEntryButton(page: PageContext, id: string, route: string): void {
 
 registerPage("login", (page) => {
   exposeGlobal("handleOpenURL", handleOpenURL);
-  createSwipePopups();
   if (platform.storage.get("tokenTouchID")) {
     void isOnline().then((online) => {
       if (!online) void alertMessage(NO_CONNECTION);

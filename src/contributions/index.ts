@@ -1,10 +1,14 @@
-// Registers this area's pages and operations with the shell.
-import "./payments";
-import "./programmes";
-import "./cards";
-import "./extra";
-import "./wallet";
+// Registers this area with the shell. Its code comes with the hub, in a bundle of its own: fetched while
+// a login is out, it is there when the hub is built, and the loads a login starts run once it is.
+import { onPrepareHub } from "../app/hub";
+import { loadOnce } from "../app/load-once";
 
-export { dameCards } from "./cards";
-export { dameAportacionesUsuario } from "./extra";
-export { readProgramsForUser } from "./programmes";
+const hubParts = loadOnce(() => import("./hub-parts"));
+onPrepareHub(hubParts);
+
+export function readProgramsForUser(): Promise<void> {
+  return hubParts().then(
+    (parts) => parts.readProgramsForUser(),
+    (error: unknown) => console.error("the contributions' code could not be loaded", error),
+  );
+}

@@ -25,6 +25,8 @@ export function createCarousel(root: HTMLElement, options: CarouselOptions): () 
   if (!viewport) return () => undefined;
   const canMove = viewport.querySelectorAll(".swiper-slide").length > options.perView;
   root.classList.toggle("carousel-static", !canMove);
+  // One named group of controls for assistive technology: the arrows and a button per slide.
+  root.setAttribute("role", "group");
 
   // Assistive technology (and anyone waiting for the row to stand still) can tell a move under way. A
   // move that leaves the row where it was (a tap that the slider takes for a swipe of no length), or one

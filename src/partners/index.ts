@@ -2,4 +2,3 @@
 import "./hub-steps";
 import "./catalogue";
 import "./company-names-load";
-import "./partners.css";

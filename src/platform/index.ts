@@ -1,11 +1,9 @@
-import { Capacitor } from "@capacitor/core";
 import { webBrowser } from "./browser/web";
 import { webClipboard } from "./clipboard/web";
 import { webConnection } from "./connection/web";
-import type { Platform } from "./definitions";
+import type { Fingerprint, Platform } from "./definitions";
 import { webDevice } from "./device/web";
 import { webFileChoice } from "./file-choice/web";
-import { webFingerprint } from "./fingerprint/web";
 import { webPush } from "./push/web";
 import { webRestart } from "./restart/web";
 import { webShare } from "./share/web";
@@ -92,6 +90,22 @@ function nativePlatform(): Platform {
   };
 }
 
+/**
+ * The web stand-in for the sensor (its dialog and its key store) comes with its first use. Its dialog
+ * lives in this document, so until it has loaded there is none to dismiss.
+ */
+function webFingerprintOnUse(): Fingerprint {
+  let loaded: Fingerprint | undefined;
+  const fingerprint = lazy(() => import("./fingerprint/web").then((m) => (loaded = m.webFingerprint)));
+  return {
+    isAvailable: async () => (await fingerprint()).isAvailable(),
+    encrypt: async (options) => (await fingerprint()).encrypt(options),
+    decrypt: async (options) => (await fingerprint()).decrypt(options),
+    delete: async (options) => (await fingerprint()).delete(options),
+    dismiss: async () => loaded?.dismiss(),
+  };
+}
+
 const webPlatform: Platform = {
   shell: webShell,
   connection: webConnection,
@@ -99,7 +113,7 @@ const webPlatform: Platform = {
   statusBar: webStatusBar,
   device: webDevice,
   browser: webBrowser,
-  fingerprint: webFingerprint,
+  fingerprint: webFingerprintOnUse(),
   clipboard: webClipboard,
   share: webShare,
   fileChoice: webFileChoice,
@@ -107,4 +121,17 @@ const webPlatform: Platform = {
   storage: webStorage,
 };
 
-export const platform: Platform = Capacitor.isNativePlatform() ? nativePlatform() : webPlatform;
+/**
+ * Whether the app runs inside the native shell: the shell's bridge is there before any script runs. It is
+ * the test `Capacitor.isNativePlatform()` makes, without bringing Capacitor's runtime into start-up; the
+ * native implementations bring it with them.
+ */
+function inNativeShell(): boolean {
+  const shell = window as unknown as {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  return Boolean(shell.androidBridge || shell.webkit?.messageHandlers?.bridge);
+}
+
+export const platform: Platform = inNativeShell() ? nativePlatform() : webPlatform;

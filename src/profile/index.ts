@@ -1,10 +1,13 @@
 // Registers this area's pages and the claim-type load of "Más" with the shell. Each screen's code comes
-// in its own bundle when the screen first opens, so start-up carries none of it.
-import { onTab } from "../app/hub";
+// in its own bundle when the screen first opens, and the "Más" tab's with the hub, fetched while a login
+// is out, so start-up carries none of it.
+import { onPrepareHub, onTab } from "../app/hub";
+import { loadOnce } from "../app/load-once";
 import { type Cleanup, type PageContext, registerPage } from "../app/registry";
 import type { PageName } from "../app/routes";
 import { dameReclamaTipo } from "./claim-types";
-import "./more-tab";
+
+onPrepareHub(loadOnce(() => import("./more-tab")));
 
 type Screen = { initialise(page: PageContext): Cleanup | void };
 

@@ -1,0 +1,17 @@
+// What the savings account adds to the hub, loaded with it rather than at start-up: the figures, the
+// charts, the month browser, the goal and the plan card, with their styles.
+import { exposeGlobal, registerOperation } from "../app/registry";
+import "./account.css";
+import "./figures";
+import { infoBotones } from "./info-buttons";
+import "./tu-plan";
+import "./charts";
+import "./month-browser";
+import "./goal";
+
+registerOperation("infoBotones", (id) => infoBotones(id));
+exposeGlobal("infoBotones", infoBotones);
+
+export { listaDatosUser } from "./client-record";
+export { dameDatosUserProviIRPF } from "./figures";
+export { dameDatosAportacionesHistorico, dameDatosAportacionesYear } from "./series";
