@@ -5,9 +5,10 @@ import { onPrepareHub, onTab } from "../app/hub";
 import { loadOnce } from "../app/load-once";
 import { type Cleanup, type PageContext, registerPage } from "../app/registry";
 import type { PageName } from "../app/routes";
-import { dameReclamaTipo } from "./claim-types";
 
 onPrepareHub(loadOnce(() => import("./more-tab")));
+const claimTypes = loadOnce(() => import("./claim-types"));
+onPrepareHub(claimTypes);
 
 type Screen = { initialise(page: PageContext): Cleanup | void };
 
@@ -34,4 +35,9 @@ lazyPage("docuEnviado", () => import("./form-sent"));
 lazyPage("invitaamigos", () => import("./invitation"));
 
 // The help screen shows the claim types as they are when it opens: "Más" loads them beforehand.
-onTab("view-otros:show", "claimTypes", () => void dameReclamaTipo());
+onTab("view-otros:show", "claimTypes", () => {
+  claimTypes().then(
+    ({ dameReclamaTipo }) => dameReclamaTipo(),
+    (error: unknown) => console.error("the claim types' code could not be loaded", error),
+  );
+});
