@@ -13,4 +13,10 @@ registerPageCode(["registerA", "registerB", "registerC", "registerD", "welcome"]
   return wizard;
 });
 
-export { sendClickApp } from "./funnel";
+/** A funnel click from outside the wizard; its code comes with the click, so start-up carries none of it. */
+export function sendClickApp(...click: Parameters<typeof import("./funnel").sendClickApp>): void {
+  import("./funnel").then(
+    ({ sendClickApp }) => sendClickApp(...click),
+    (error: unknown) => console.warn("funnel click not recorded", error),
+  );
+}
