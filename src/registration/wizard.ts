@@ -3,6 +3,7 @@ import { initAccountStep } from "./account-step";
 import { initAddressStep } from "./address-step";
 import { initFinancesStep } from "./finances-step";
 import { initPersonalStep } from "./personal-step";
+import "framework7/components/checkbox/css";
 import "framework7/components/radio/css";
 import "./registration.css";
 import { initWelcome } from "./welcome-step";
