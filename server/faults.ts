@@ -1,3 +1,4 @@
+import type { Socket } from "node:net";
 import type { MiddlewareHandler } from "hono";
 
 export const FAULT_MODES = ["error", "hang", "malformed", "body", "drop"] as const;
@@ -14,6 +15,9 @@ export interface FaultRule {
 }
 
 export const MALFORMED_BODY = '{"estado":1,"datos":[';
+
+const DROPPED_ANSWER =
+  'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"estado":1,"datos":[';
 
 /** Made-up failures for the browser tests, applied before any route answers. */
 export class FaultRules {
@@ -75,10 +79,12 @@ export class FaultRules {
         case "body":
           return c.body(rule.body, 200, { "Content-Type": "application/json" });
         case "drop": {
-          // The connection goes without an answer, as when the network is lost mid-request.
-          const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming
-            ?.socket;
-          if (socket) socket.destroy();
+          // The connection breaks in the middle of the answer, as when the network is lost: a few bytes
+          // arrive, so the browser cannot take it for a stale connection and quietly send the request again.
+          const socket = (c.env as { incoming?: { socket?: Socket } } | undefined)?.incoming?.socket;
+          if (socket) {
+            socket.end(DROPPED_ANSWER, () => socket.destroy());
+          }
           return new Response(null, { status: 502 });
         }
       }

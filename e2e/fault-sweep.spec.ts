@@ -1,0 +1,300 @@
+import type { Page, Request } from "@playwright/test";
+import {
+  closeAlert,
+  DEMO,
+  dialog,
+  expect,
+  type FaultMode,
+  login,
+  openApp,
+  showHubTab,
+  test,
+} from "./helpers";
+
+// Each request the app sends, failing in each of the four ways a network fails: the member sees the
+// alert the app gives for it (or nothing, where the app stays silent), no progress indicator is left
+// turning, no figure turns into 0, empty, NaN or undefined, and no error escapes.
+
+const MODES: FaultMode[] = ["error", "malformed", "drop", "hang"];
+
+/** The client gives up on a request after this long; a hung request is over once the clock passes it. */
+const CLIENT_PATIENCE_MS = 31_000;
+
+interface Journey {
+  /** The request that fails: the next request whose path starts with it. */
+  path: string;
+  /** What the member does, in words, for the test's name. */
+  step: string;
+  /** What the member does up to the moment that request is sent (the fault is set after it). */
+  before?: (page: Page) => Promise<void>;
+  /** The member's step that sends the request. */
+  act: (page: Page) => Promise<void>;
+  /** The alert the app shows for the failure; null where the app stays silent. */
+  alert: string | null;
+  /** The app does not read this answer, so a malformed one is an answer on the success path. */
+  unread?: boolean;
+}
+
+async function typeCredentials(page: Page): Promise<void> {
+  await openApp(page);
+  await page.locator("#entraBtn").click();
+  const screen = page.locator(".page-current[data-name='loginPage']");
+  await screen.locator("#myUser").fill(DEMO.email);
+  await screen.locator("#myPass").fill(DEMO.password);
+  await screen.locator("#entrarLogin").click();
+}
+
+async function onMas(page: Page): Promise<void> {
+  await login(page);
+  await showHubTab(page, "Más");
+}
+
+const menuEntry = (text: string) => (page: Page) =>
+  page.locator("#view-otros").getByText(text, { exact: true }).click();
+
+async function answer(page: Page, button: string): Promise<void> {
+  await dialog(page)
+    .locator(".dialog-button", { hasText: new RegExp(`^${button}$`) })
+    .click();
+}
+
+async function inWallet(page: Page): Promise<void> {
+  await onMas(page);
+  await menuEntry("Tus tarjetas")(page);
+  await expect(page.locator(".page-current #tableCard tbody tr")).toHaveCount(2);
+}
+
+const AT_LOGIN = "the login";
+const MIS_DATOS = "Se ha producido un error en Mis Datos! Prueba de nuevo. Gracias";
+const MI_CUENTA = "Se ha producido un error en Mi Cuenta! Prueba de nuevo. Gracias";
+const FAILED = "Se ha producido un error!! Prueba de nuevo";
+
+const JOURNEYS: Journey[] = [
+  {
+    path: "/rest/v1/usuarios/login/",
+    step: AT_LOGIN,
+    act: typeCredentials,
+    alert: "EMAIL o PASSWORD incorrectos!! Prueba de nuevo",
+  },
+  { path: "/rest/v1/usuarios/dameDatosCliente/", step: AT_LOGIN, act: typeCredentials, alert: MIS_DATOS },
+  {
+    path: "/rest/v1/aportaciones/dameProvisionalIRPF/",
+    step: AT_LOGIN,
+    act: typeCredentials,
+    alert: "Se ha producido un error en Saldo_Provisional y IRPF! Prueba de nuevo. Gracias",
+  },
+  {
+    path: "/rest/v1/consolidado_graph/genericoUsuario/",
+    step: AT_LOGIN,
+    act: typeCredentials,
+    alert: MI_CUENTA,
+  },
+  {
+    path: "/rest/v1/consolidado_graph/cumulativoUsuario/",
+    step: AT_LOGIN,
+    act: typeCredentials,
+    alert: MI_CUENTA,
+  },
+  {
+    path: "/rest/v1/programas/obtenerDatosPrograma/",
+    step: AT_LOGIN,
+    act: typeCredentials,
+    alert: MIS_DATOS,
+  },
+  {
+    path: "/rest/v1/aportaciones/aportacionesCobradas/",
+    step: AT_LOGIN,
+    act: typeCredentials,
+    alert: "Se ha producido un error cargando aportes cobrados!! Prueba de nuevo",
+  },
+  { path: "/api/v2/country", step: AT_LOGIN, act: typeCredentials, alert: null },
+  { path: "/templates/mandaMailLogin.php", step: AT_LOGIN, act: typeCredentials, alert: null, unread: true },
+  {
+    path: "/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/",
+    step: "the start",
+    act: openApp,
+    alert: "Se ha producido un error cargado datos empresas sectores!! Prueba de nuevo",
+  },
+  {
+    path: "/rest/v1/aportaciones/aportacionesUsuario/",
+    step: "Extra",
+    before: login,
+    act: (page) => showHubTab(page, "Extra"),
+    alert: "¡Se ha producido un error al devolver aportaciones de usuario! Prueba de nuevo. ¡Gracias!",
+  },
+  {
+    path: "/rest/v1/tarjetas/listaTarjetas/",
+    step: "Extra",
+    before: login,
+    act: (page) => showHubTab(page, "Extra"),
+    alert: "Se ha producido un error en Cards! Prueba de nuevo. Gracias",
+  },
+  {
+    path: "/rest/v1/programas/obtenerDatosPrograma/",
+    step: "Mensual",
+    before: async (page) => {
+      await login(page);
+      await showHubTab(page, "Extra");
+    },
+    act: (page) => page.locator("#view-tpv #gestiRecu").click(),
+    alert: "Se ha producido un error en pago recurrente! Prueba de nuevo. Gracias",
+  },
+  {
+    path: "/rest/v1/programas/deleteProgramaByName/",
+    step: "Cancelar of the monthly contribution",
+    before: async (page) => {
+      await login(page);
+      await showHubTab(page, "Extra");
+      await page.locator("#view-tpv #gestiRecu").click();
+      await expect(page.locator("#view-tpv #desactivaRec")).toBeVisible();
+      await page.locator("#view-tpv #desactivaRec").click();
+    },
+    act: (page) => answer(page, "Aceptar"),
+    alert: FAILED,
+  },
+  {
+    path: "/rest/v1/empresas/datosEmpresasActivas/",
+    step: "Más",
+    before: login,
+    act: (page) => showHubTab(page, "Más"),
+    alert: "Se ha producido un error cargando datos empresas! Prueba de nuevo. Gracias",
+  },
+  {
+    path: "/rest/v1/reclama_tipo/listaReclaTipos/",
+    step: "Más",
+    before: login,
+    act: (page) => showHubTab(page, "Más"),
+    alert: "Se ha producido un error cargando tipos de reclamaciones! Prueba de nuevo. Gracias",
+  },
+  {
+    path: "/rest/v1/tarjetas/listaTarjetas/",
+    step: "Tus tarjetas",
+    before: onMas,
+    act: menuEntry("Tus tarjetas"),
+    alert: "Se ha producido un error cargando lista Tarjetas! Prueba de nuevo. Gracias",
+  },
+  {
+    path: "/rest/v1/tarjetas/predefinidaTarjeta/",
+    step: "a new default card",
+    before: async (page) => {
+      await inWallet(page);
+      await page.locator(".page-current label", { has: page.locator("#myCheck4") }).click();
+    },
+    act: (page) => answer(page, "Aceptar"),
+    alert: FAILED,
+  },
+  {
+    path: "/rest/v1/tarjetas/bajaTarjeta/",
+    step: "Baja of a card",
+    before: async (page) => {
+      await inWallet(page);
+      await page.locator(".page-current #tableCard tbody tr", { hasText: "1881" }).getByText("Baja").click();
+    },
+    act: (page) => answer(page, "Aceptar"),
+    alert: FAILED,
+  },
+  {
+    path: "/rest/v1/place_task/listaTask/",
+    step: "Historial de pagos",
+    before: onMas,
+    act: menuEntry("Historial de pagos"),
+    alert: "Se ha producido un error cargando pagos! Prueba de nuevo. Gracias",
+  },
+  {
+    path: "/rest/v1/usuarios/listaPDFContratos/",
+    step: "Documentación",
+    before: onMas,
+    act: menuEntry("Documentación"),
+    alert: "Se ha producido un error cargando PDF! Prueba de nuevo. Gracias",
+  },
+  {
+    path: "/rest/v1/beneficiarios/listaBeneficiarios",
+    step: "Designar Beneficiario",
+    before: onMas,
+    act: menuEntry("Designar Beneficiario"),
+    alert: "Se ha producido un error en beneficiarios! Prueba de nuevo. Gracias",
+  },
+  {
+    path: "/rest/v1/aportaciones/posicionHistoricoPorFechas/",
+    step: "Saldo",
+    before: login,
+    act: (page) => showHubTab(page, "Saldo"),
+    alert: MI_CUENTA,
+  },
+  {
+    path: "/rest/v1/usuarios/logout/",
+    step: "the exit button",
+    before: onMas,
+    act: (page) => page.locator("#view-otros #desconectar").click(),
+    alert: null,
+    unread: true,
+  },
+  {
+    path: "/templates/validarEmail.php",
+    step: "Restablecer contraseña",
+    before: async (page) => {
+      await openApp(page);
+      await page.locator("#entraBtn").click();
+      await page.locator(".page-current #entrarContra").click();
+      await page.locator(".popup-reset.modal-in #elemail").fill(DEMO.email);
+    },
+    act: (page) => page.locator(".popup-reset.modal-in #resContra").click(),
+    alert: "Se ha producido un error. Prueba de nuevo! Gracias",
+    unread: true,
+  },
+];
+
+/** Texts that a figure must never become after a failure. */
+const BROKEN_FIGURE = /^\s*(\$\s*)?(0([.,]0+)?)?\s*$|NaN|undefined/;
+const FIGURES = [
+  "#derechos",
+  "#pendiente",
+  "#apCobra2",
+  "#apCobra",
+  "#tipoPlan",
+  "#precioPlan",
+  "#textCantRecActivo",
+];
+
+async function expectSoundScreen(page: Page, errors: string[]): Promise<void> {
+  await expect(page.locator(".preloader-backdrop.backdrop-in")).toHaveCount(0);
+  // Under a list of shops the spinner is the list's own, until its end is reached; with none it must go.
+  await expect(
+    page.locator("#view-tiendaonline:not(:has(.partner-card)) .infinite-scroll-preloader"),
+  ).toHaveCount(0);
+  for (const selector of FIGURES) {
+    for (const figure of await page.locator(`${selector}:visible`).all()) {
+      expect(await figure.innerText(), selector).not.toMatch(BROKEN_FIGURE);
+    }
+  }
+  expect(await page.locator("body").innerText()).not.toMatch(/\bNaN\b|\bundefined\b/);
+  expect(errors).toEqual([]);
+}
+
+for (const journey of JOURNEYS) {
+  for (const mode of MODES) {
+    test(`${journey.path} failing (${mode}) at ${journey.step}`, async ({ page, control }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await page.clock.install();
+      await journey.before?.(page);
+      await control.fault(journey.path, mode, { times: 1 });
+      const ours = (request: Request) => new URL(request.url()).pathname.startsWith(journey.path);
+      const sent = page.waitForRequest(ours);
+      const settled = Promise.race([
+        page.waitForEvent("requestfinished", { predicate: ours, timeout: 0 }),
+        page.waitForEvent("requestfailed", { predicate: ours, timeout: 0 }),
+      ]);
+      await journey.act(page);
+      await sent;
+      if (mode === "hang") await page.clock.fastForward(CLIENT_PATIENCE_MS);
+      await settled;
+      if (journey.alert && !(journey.unread && mode === "malformed")) {
+        await expect(dialog(page).locator(".dialog-text")).toHaveText(journey.alert);
+        await closeAlert(page);
+      }
+      await expect(dialog(page)).toHaveCount(0);
+      await expectSoundScreen(page, errors);
+    });
+  }
+}
