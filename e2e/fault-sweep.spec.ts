@@ -277,6 +277,10 @@ for (const journey of JOURNEYS) {
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
       await page.clock.install();
+      const inFlight = new Set<Request>();
+      page.on("request", (request) => inFlight.add(request));
+      page.on("requestfinished", (request) => inFlight.delete(request));
+      page.on("requestfailed", (request) => inFlight.delete(request));
       await journey.before?.(page);
       await control.fault(journey.path, mode, { times: 1 });
       const ours = (request: Request) => new URL(request.url()).pathname.startsWith(journey.path);
@@ -287,7 +291,11 @@ for (const journey of JOURNEYS) {
       ]);
       await journey.act(page);
       await sent;
-      if (mode === "hang") await page.clock.fastForward(CLIENT_PATIENCE_MS);
+      if (mode === "hang") {
+        // Only the hung request may run out of time: the others must have answered first.
+        await expect.poll(() => [...inFlight].every(ours)).toBe(true);
+        await page.clock.fastForward(CLIENT_PATIENCE_MS);
+      }
       await settled;
       if (journey.alert && !(journey.unread && mode === "malformed")) {
         await expect(dialog(page).locator(".dialog-text")).toHaveText(journey.alert);

@@ -5,18 +5,24 @@ vi.mock("../platform", () => ({ platform: { shell: { onPause: vi.fn() } } }));
 
 const { armIdleReload, IDLE_RELOAD_MS, withFingerprintDialog } = await import("./idle-reload");
 
+/** An app with the idle reload armed on fake timers: its pause event and its restart. */
+function armedApp() {
+  vi.useFakeTimers();
+  let listener: () => void = () => undefined;
+  const restart = vi.fn();
+  armIdleReload((onPause) => {
+    listener = onPause;
+  }, restart);
+  return { pause: () => listener(), restart };
+}
+
 describe("idle reload", () => {
   afterEach(() => {
     vi.useRealTimers();
   });
 
   it("restarts 800000 ms after each pause, whatever happens in between", () => {
-    vi.useFakeTimers();
-    let pause: () => void = () => undefined;
-    const restart = vi.fn();
-    armIdleReload((listener) => {
-      pause = listener;
-    }, restart);
+    const { pause, restart } = armedApp();
 
     pause();
     vi.advanceTimersByTime(10 * 60_000);
@@ -31,12 +37,7 @@ describe("idle reload", () => {
   });
 
   it("arms nothing for the pauses of the fingerprint dialog, and again for the member's own", async () => {
-    vi.useFakeTimers();
-    let pause: () => void = () => undefined;
-    const restart = vi.fn();
-    armIdleReload((listener) => {
-      pause = listener;
-    }, restart);
+    const { pause, restart } = armedApp();
 
     let closeDialog: (password: string) => void = () => undefined;
     const dialog = withFingerprintDialog(() => new Promise<string>((resolve) => (closeDialog = resolve)));
@@ -54,12 +55,7 @@ describe("idle reload", () => {
   });
 
   it("lets a failed fingerprint dialog's error through, and still ignores its pauses", async () => {
-    vi.useFakeTimers();
-    let pause: () => void = () => undefined;
-    const restart = vi.fn();
-    armIdleReload((listener) => {
-      pause = listener;
-    }, restart);
+    const { pause, restart } = armedApp();
     await expect(
       withFingerprintDialog(async () => {
         pause();
