@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { currentPage, dialog, expect, login, openApp, showHubTab, type TestControl, test } from "./helpers";
+import { signUp } from "./sign-up";
 
 /**
  * Every screen, popup and dialog of the app, and how a member reaches it. A new screen adds its row here,
@@ -147,6 +148,16 @@ const screens: Screen[] = [
     },
   },
   signUpStep("welcome"),
+  {
+    name: "plan activation after registration",
+    async reach(page) {
+      test.slow();
+      const welcome = await signUp(page);
+      await openPage(page, "activarSeguro", () =>
+        welcome.getByRole("button", { name: "Elige tu plan" }).click(),
+      );
+    },
+  },
   { name: "hub, Tiendas", reach: (page) => login(page) },
   {
     name: "hub, search bar open",

@@ -4,6 +4,7 @@ import {
   currentPage,
   DEMO,
   expect,
+  expectActivePlan,
   expectAlert,
   login,
   showHubTab,
@@ -206,11 +207,5 @@ test("on the stand-in gateway the member gives the password and a card; the next
   await gateway.close();
 
   await login(page, NUEVO);
-  await showHubTab(page, "Saldo");
-  await page.locator("#btnTuPlan").click();
-  await expect(page.locator("#sub-tuplan #tipoPlan")).toHaveText("Completo");
-  await expect(page.locator("#sub-tuplan #precioPlan")).toHaveText("$ 250.000");
-  await showHubTab(page, "Más");
-  await expect(page.locator("#view-otros").getByText("Tus tarjetas")).toBeVisible();
-  await expect(page.locator("#view-otros").getByText("Activa tu plan")).toBeHidden();
+  await expectActivePlan(page, "Completo", "$ 250.000");
 });

@@ -159,3 +159,14 @@ export function figuresAnswer(consolidado = "1,500,000.00") {
     Irpf: "0.00",
   };
 }
+
+/** After a login: "Tu plan" shows the plan and its premium, and "Más" offers the cards, not activation. */
+export async function expectActivePlan(page: Page, plan: string, premium: string): Promise<void> {
+  await showHubTab(page, "Saldo");
+  await page.locator("#btnTuPlan").click();
+  await expect(page.locator("#sub-tuplan #tipoPlan")).toHaveText(plan);
+  await expect(page.locator("#sub-tuplan #precioPlan")).toHaveText(premium);
+  await showHubTab(page, "Más");
+  await expect(page.locator("#view-otros").getByText("Tus tarjetas")).toBeVisible();
+  await expect(page.locator("#view-otros").getByText("Activa tu plan")).toBeHidden();
+}

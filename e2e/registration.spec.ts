@@ -1,25 +1,10 @@
 import type { Page, Request } from "@playwright/test";
 import { closeAlert, currentPage, dialog, expect, expectAlert, openApp, test } from "./helpers";
+import { fillAccount, fillFinances, fillPersonal, SOFIA, startSignUp, step } from "./sign-up";
 
 const EMAIL_CHECK = "/rest/v1/usuarios/checkClienteEmail/";
 const IDENTITY_CHECK = "/rest/v1/usuarios/checkCliente/";
 const REGISTER = "/rest/v1/usuarios/registerUserSinNuevo/";
-
-const SOFIA = {
-  email: "sofia@tarsel.test",
-  password: "Sofia2026",
-  nombre: "Sofía",
-  apellido1: "Núñez",
-  apellido2: "Peña",
-  nif: "1098765432",
-  expedicion: "10/06/2013",
-  nacimiento: "05/06/1995",
-  movil: "3011112233",
-};
-
-function step(page: Page, name: string) {
-  return page.locator(`.page-current[data-name='${name}']`);
-}
 
 /** Opens a wizard step straight away, as a deep link into the middle of sign-up would. */
 async function openStep(page: Page, name: string): Promise<void> {
@@ -31,45 +16,6 @@ async function openStep(page: Page, name: string): Promise<void> {
     view.f7View.router.navigate(to);
   }, `/${name}/`);
   await expect(step(page, name)).toBeVisible();
-}
-
-async function startSignUp(page: Page) {
-  await openApp(page);
-  await page.locator("#registrateBtn").click();
-  const screen = step(page, "registerA");
-  await expect(screen.getByRole("heading", { name: "¡Empecemos!" })).toBeVisible();
-  return screen;
-}
-
-async function fillAccount(page: Page, email = SOFIA.email, confirmation = email) {
-  const screen = step(page, "registerA");
-  await screen.getByLabel("Tu correo", { exact: true }).fill(email);
-  await screen.getByLabel("Confirma tu correo").fill(confirmation);
-  await screen.getByLabel("Crea una contraseña segura").fill(SOFIA.password);
-  await screen.getByLabel("Repite tu contraseña segura").fill(SOFIA.password);
-}
-
-async function fillPersonal(page: Page, nacimiento = SOFIA.nacimiento) {
-  const screen = step(page, "registerB");
-  await screen.getByLabel("Nombre", { exact: true }).fill(SOFIA.nombre);
-  await screen.getByLabel("Primer apellido").fill(SOFIA.apellido1);
-  await screen.getByLabel("Segundo apellido").fill(SOFIA.apellido2);
-  await screen.getByLabel("Tipo de identificación").selectOption("Cédula de ciudadanía");
-  await screen.getByLabel("Número de identificación").fill(SOFIA.nif);
-  await screen.getByLabel("Fecha de expedición del documento").fill(SOFIA.expedicion);
-  await screen.getByLabel("Fecha de nacimiento").fill(nacimiento);
-  await screen.getByLabel("Sexo").selectOption("Mujer");
-  await screen.getByLabel("Estado civil").selectOption("Soltera");
-  await screen.getByLabel("Nacionalidad").selectOption("Colombiana");
-  await screen.getByLabel("Móvil").fill(SOFIA.movil);
-}
-
-async function fillFinances(page: Page) {
-  const screen = step(page, "registerD");
-  await screen.getByLabel("¿Cuál es tu actividad económica?").selectOption("Estudiante");
-  await screen.getByLabel("¿Cuál es tu profesion?").selectOption({ label: "Servicio Doméstico" });
-  await screen.getByLabel("¿Cuál es tu rango de ingresos mensual?").selectOption("Menos de $1.000.000");
-  await screen.locator("#thePrivacidad + .icon-checkbox").click();
 }
 
 /** Counts the posts of a path the page makes. */

@@ -4,9 +4,9 @@ import { navigate, restart } from "../app/navigation";
 import type { PageContext } from "../app/registry";
 import { session } from "../app/session";
 import { placeSuscriptionUrl } from "../backend/gateway";
-import { postJson } from "../backend/request";
 import { checkClienteEmail } from "../backend/usuarios";
 import type { PlanVariant } from "../data/plans";
+import { sendClickApp } from "../registration";
 import { ACTIVATION_TEXTS } from "./activation-rules";
 import { activationChoice, wirePlanCards } from "./plan-screen";
 import { activaCodPromo } from "./promo-code";
@@ -74,15 +74,6 @@ async function offerLogin(): Promise<void> {
   if (choice === "login") navigate("/loginPage/");
 }
 
-function sendClickApp(area: string): void {
-  postJson("/rest/v1/clicks_app/creaClickApp/", {
-    idUsuario: "no",
-    producto: "Registro",
-    area,
-    plataforma: "AND",
-  }).catch((error: unknown) => console.error("funnel click failed", error));
-}
-
 /** Hands the subscription page to the browser, then starts the app afresh on its start page. */
 export async function llamaPlacetopaySuscriptionInicial(amount: string): Promise<void> {
   await openInBrowser(
@@ -107,7 +98,7 @@ async function activate(page: PageContext, variant: PlanVariant): Promise<void> 
     void alertMessage(check.text, check.title);
     return;
   }
-  sendClickApp("activar plan activar");
+  sendClickApp("no", "Registro", "activar plan activar");
   activating = true;
   try {
     if (await memberReady()) await llamaPlacetopaySuscriptionInicial(amount);

@@ -18,6 +18,14 @@ export function back(): void {
   mainRouter().back();
 }
 
+/**
+ * Whether the main view is at rest: while a page slides in or out the router drops any navigation, and it
+ * already names the page that is coming as the current one.
+ */
+export function navigationAtRest(): boolean {
+  return mainRouter().allowPageChange !== false;
+}
+
 export function currentPageName(): string | undefined {
   return mainRouter().currentRoute?.name;
 }
