@@ -64,6 +64,23 @@ async function inWallet(page: Page): Promise<void> {
   await expect(page.locator(".page-current #tableCard tbody tr")).toHaveCount(2);
 }
 
+async function openScreen(page: Page, entry: string, name: string): Promise<void> {
+  await onMas(page);
+  await menuEntry(entry)(page);
+  await expect(page.locator(`.page-current[data-name='${name}']`)).toBeVisible();
+}
+
+async function beneficiaryFilled(page: Page): Promise<void> {
+  await openScreen(page, "Designar Beneficiario", "designarBeneficiario");
+  const screen = page.locator(".page-current");
+  await screen.locator("#nombrebenef1").fill("Lucía");
+  await screen.locator("#apebenef1").fill("Gómez");
+  await screen.locator("#fechabenef1").pressSequentially("01021990");
+  await screen.locator("#cedulabenef1").fill("1010");
+  await screen.locator("#parentescobenef1").selectOption({ label: "Hija" });
+  await screen.locator("#porcentajebenef1").fill("100");
+}
+
 const AT_LOGIN = "the login";
 const MIS_DATOS = "Se ha producido un error en Mis Datos! Prueba de nuevo. Gracias";
 const MI_CUENTA = "Se ha producido un error en Mi Cuenta! Prueba de nuevo. Gracias";
@@ -220,6 +237,46 @@ const JOURNEYS: Journey[] = [
     before: login,
     act: (page) => showHubTab(page, "Saldo"),
     alert: MI_CUENTA,
+  },
+  {
+    path: "/rest/v1/usuarios/checkClienteEmail/",
+    step: "the sign-up's first Siguiente",
+    before: async (page) => {
+      await openApp(page);
+      await page.locator("#registrateBtn").click();
+      const screen = page.locator(".page-current[data-name='registerA']");
+      await screen.getByLabel("Tu correo", { exact: true }).fill("sofia@tarsel.test");
+      await screen.getByLabel("Confirma tu correo").fill("sofia@tarsel.test");
+      await screen.getByLabel("Crea una contraseña segura").fill("Sofia2026");
+      await screen.getByLabel("Repite tu contraseña segura").fill("Sofia2026");
+    },
+    act: (page) => page.locator(".page-current").getByRole("button", { name: "Siguiente" }).click(),
+    alert: FAILED,
+  },
+  {
+    path: "/rest/v1/usuarios/updateDataUser/",
+    step: "saving Tus datos",
+    before: async (page) => {
+      await openScreen(page, "Tus datos", "misdatos");
+      await page.locator(".page-current #bEditarMisDatos").click();
+      await page.locator(".page-current #telMovil").fill("3001234568");
+    },
+    act: (page) => page.locator(".page-current #bEditaMisDatos").click(),
+    alert: FAILED,
+  },
+  {
+    path: "/rest/v1/beneficiarios/deleteBeneficiarios",
+    step: "a new designation",
+    before: beneficiaryFilled,
+    act: (page) => page.locator(".page-current #enviarBenef").click(),
+    alert: FAILED,
+  },
+  {
+    path: "/rest/v1/beneficiarios/crearBeneficiarios",
+    step: "a new designation",
+    before: beneficiaryFilled,
+    act: (page) => page.locator(".page-current #enviarBenef").click(),
+    alert: "Se ha producido un error designando beneficiarios. Prueba de nuevo! Gracias",
   },
   {
     path: "/rest/v1/usuarios/logout/",
