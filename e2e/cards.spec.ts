@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
+import { DEMO_CLIENT } from "../server/db/seed";
 import {
   closeAlert,
   currentPage,
+  DEMO,
   dialog,
   expect,
   expectAlert,
@@ -50,7 +52,7 @@ async function answerDialog(page: Page, button: string): Promise<void> {
 }
 
 async function demoCards(control: { rows: <T>(table: string) => Promise<T[]> }): Promise<CardRow[]> {
-  return (await control.rows<CardRow>("cards")).filter((card) => card.idUsuario === 7);
+  return (await control.rows<CardRow>("cards")).filter((card) => card.idUsuario === DEMO.id);
 }
 
 test("the demo member sees both cards, the default one ticked", async ({ page }) => {
@@ -65,7 +67,6 @@ test("the demo member sees both cards, the default one ticked", async ({ page })
   await expect(rows.nth(1).locator("td").nth(0)).toHaveText("Termina en 1881");
   await expect(rows.nth(1).locator("td").nth(1)).toHaveText("06/29");
   await expect(wallet.locator("#myCheck4")).not.toBeChecked();
-  await page.screenshot({ path: "/tmp/h6-mistarjetas.png" });
 
   await wallet.locator("label", { has: page.locator("#myCheck3") }).click();
   await expect(wallet.locator("#myCheck3")).toBeChecked();
@@ -85,7 +86,7 @@ test("with no cards the wallet says so in one row", async ({ page, control }) =>
 test("an expired card shows cad, has no tick box, and can be removed", async ({ page, control }) => {
   await control.fixture("cards", [
     {
-      idUsuario: 7,
+      idUsuario: DEMO.id,
       digitos: "5100",
       caducidad: "2001",
       predefinido: "No",
@@ -243,10 +244,12 @@ test("Añadir tarjeta leaves the wallet for the gateway's card page; the new car
   const address = new URL(gateway.url());
   expect(address.pathname).toBe("/placeToPay/placeAddTarjeta.php");
   expect([...address.searchParams.keys()]).toEqual(["id", "name", "surname", "email", "document", "mobile"]);
-  expect(address.searchParams.get("id")).toBe("7");
-  expect(address.searchParams.get("name")).toBe("Ana María");
-  expect(address.searchParams.get("surname")).toBe("Gómez Restrepo");
-  expect(address.searchParams.get("email")).toBe("demo@tarsel.test");
+  expect(address.searchParams.get("id")).toBe(String(DEMO_CLIENT.idUsuario));
+  expect(address.searchParams.get("name")).toBe(DEMO_CLIENT.nombre);
+  expect(address.searchParams.get("surname")).toBe(
+    `${DEMO_CLIENT.apellidoPrimero} ${DEMO_CLIENT.apellidoSegundo}`,
+  );
+  expect(address.searchParams.get("email")).toBe(DEMO_CLIENT.email);
 
   await signInOnGateway(gateway);
   await gateway.getByRole("button", { name: "Aprobar tarjeta" }).click();

@@ -93,7 +93,6 @@ test("the charts component arrives only when Saldo first shows, with the project
   await expectSelected(page, "Proyección");
   await expectDrawn(page, "myChart2");
   expect(chartRequests).toHaveLength(1);
-  await page.screenshot({ path: "/tmp/h4-charts-proyeccion.png" });
 });
 
 test("the three buttons switch the views and the series of the line chart", async ({ page }) => {
@@ -105,7 +104,6 @@ test("the three buttons switch the views and the series of the line chart", asyn
   await expectArea(page, "myChart");
   await expectSelected(page, "Mensual");
   const monthly = await expectDrawn(page, "myChart");
-  await page.screenshot({ path: "/tmp/h4-charts-mensual.png" });
 
   await press(page, "Histórico");
   await expectArea(page, "myChart");

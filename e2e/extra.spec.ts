@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import {
   closeAlert,
   currentPage,
+  DEMO,
   dialog,
   expect,
   expectAlert,
@@ -75,7 +76,6 @@ test("the amount field groups the digits as they are typed and enables Aportar",
   await tab.locator("#amount").press("Backspace");
   await expect(tab.locator("#amount")).toHaveValue("");
   await expect(aportar).toHaveClass(/disabled/);
-  await page.screenshot({ path: "/tmp/h6-extra.png" });
 });
 
 test("an amount pasted with commas fails the check when the member leaves the field", async ({ page }) => {
@@ -127,7 +127,9 @@ test("a one-off contribution approved on the gateway shows in the payment histor
     "contributions",
   );
   expect(
-    contributions.filter((row) => row.idUsuario === 7 && row.tipo === "extra").map((row) => row.aporte_user),
+    contributions
+      .filter((row) => row.idUsuario === DEMO.id && row.tipo === "extra")
+      .map((row) => row.aporte_user),
   ).toContain(50000);
 });
 
@@ -232,7 +234,7 @@ test("Mensual shows the member's monthly contribution; a new one goes through th
     fecha_prox_rec: string;
   }>("programmes");
   const [, month, day] = (
-    programmes.find((row) => row.idUsuario === 7 && row.info_adicional === "recu_roredivezuzu")
+    programmes.find((row) => row.idUsuario === DEMO.id && row.info_adicional === "recu_roredivezuzu")
       ?.fecha_prox_rec ?? ""
   ).split("-");
   await login(page);
@@ -243,7 +245,6 @@ test("Mensual shows the member's monthly contribution; a new one goes through th
   await expect(tab.locator("#textCantRecActivo")).toHaveText("$100.000/mes");
   await expect(tab.locator("#textFechaRecActivo")).toHaveText(`${day} del ${month}`);
   await expect(page.locator(".preloader-backdrop.backdrop-in")).toHaveCount(0);
-  await page.screenshot({ path: "/tmp/h6-extra-monthly.png" });
 
   await tab.locator("#editarRec").click();
   await expect(tab.locator("#recurrenteNoActivo")).toBeVisible();
@@ -341,7 +342,7 @@ test("Cancelar ends the monthly contribution at the back end", async ({ page, co
   );
   expect(
     programmes.filter(
-      (row) => row.idUsuario === 7 && row.info_adicional === "recu_roredivezuzu" && row.activo === "Si",
+      (row) => row.idUsuario === DEMO.id && row.info_adicional === "recu_roredivezuzu" && row.activo === "Si",
     ),
   ).toEqual([]);
   await tab.locator("#gestiRecu").click();

@@ -75,11 +75,9 @@ test("favourites are listed in catalogue order and removed one by one until the 
     .evaluateAll((imgs) => imgs.map((img) => img.getAttribute("alt")));
   expect(alts).toEqual(["Éxito Online", "Tennis Deportes", "Librería Nacional"]);
   await expect(entries(page).first().locator(".favourite-percent")).toHaveText("5%");
-  await page.screenshot({ path: "/tmp/h5-favourites.png" });
 
   const tennis = entries(page).nth(1);
   await swipeLeft(page, tennis);
-  await page.screenshot({ path: "/tmp/h5-favourites-swipe.png" });
   await tennis.getByText("Eliminar").click();
   await answerRemoval(page, "Cancelar");
   await expect(entries(page)).toHaveCount(3);

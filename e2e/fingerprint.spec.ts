@@ -65,7 +65,6 @@ test("a member switches fingerprint access on and the next start logs in with th
   const screen = await restartEnrolled(page);
   await expect(screen.getByText("Entra a tu cuenta")).toBeVisible();
   await expect(screen.getByRole("link", { name: "Inicia sesión con otra cuenta" })).toBeVisible();
-  await page.screenshot({ path: "/tmp/fp-loginTouchPage.png" });
   await screen.locator("#entrarLoginTouch").click();
   await sensor(page).getByRole("button", { name: "Usar huella" }).click();
   await expect(currentPage(page)).toHaveAttribute("data-name", "tabs");
@@ -73,7 +72,6 @@ test("a member switches fingerprint access on and the next start logs in with th
 
   // The password the fingerprint gave back is this run's: the switch shows on, and switching it off works.
   const again = await openTouchPage(page);
-  await page.screenshot({ path: "/tmp/fp-touch.png" });
   await expect(again.locator("#touch")).toBeChecked();
   await again.locator(".touch-toggle").click();
   await expectAlert(page, "Ya has desactivado el acceso con huella", "¡Listo!");

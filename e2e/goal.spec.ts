@@ -71,7 +71,6 @@ test("a member sets a goal: 5.000.000 against 1,500,000.00 saved is 30%", async 
   await expect(form.amount).toHaveAttribute("placeholder", "¿Cuánto?");
   await form.text.fill("Viaje");
   await form.amount.fill("5.000.000");
-  await page.screenshot({ path: "/tmp/h4-goal-dialog.png" });
   await form.button("Enviar").click();
   await expect(form.shown).toHaveCount(0);
 
@@ -82,7 +81,6 @@ test("a member sets a goal: 5.000.000 against 1,500,000.00 saved is 30%", async 
   await expect(card(page).saved).toHaveText("1,500,000.00");
   await expectBarAt(page, "30%");
   expect(await meta(page)).toBe("Viaje-5,000,000");
-  await page.screenshot({ path: "/tmp/h4-goal-card.png" });
 });
 
 test("empty fields are refused by moving the focus, and Salir closes without a goal", async ({ page }) => {

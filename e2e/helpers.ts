@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { SEED_MEMBERS, SEED_PASSWORD } from "../server/db/seed";
 import { type LocalBackend, startLocalBackend } from "./backend";
 
 export type FaultMode = "error" | "hang" | "malformed" | "body" | "drop";
@@ -88,7 +89,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-export const DEMO = { email: "demo@tarsel.test", password: "Demo1234" };
+export const DEMO: { id: number; email: string; password: string } = {
+  id: SEED_MEMBERS.demo.idUsuario,
+  email: SEED_MEMBERS.demo.email,
+  password: SEED_PASSWORD,
+};
 
 /** The alert the app shows, with its title and text, once it is on screen. */
 export function dialog(page: Page) {

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { DEMO_CLIENT } from "../server/db/seed";
 import { currentPage, DEMO, dialog, expect, login, openApp, showHubTab, test } from "./helpers";
 
 const NUEVO = "nuevo@tarsel.test";
@@ -53,8 +54,8 @@ test("Más greets the demo member with the policy number and the last connection
   await showHubTab(page, "Más");
   const lastConnection = await page.evaluate(() => localStorage.getItem("fechaLogin"));
   const greeting = masTab(page).locator("#saludo");
-  await expect(greeting.locator(".greeting-hello")).toHaveText("Hola Ana María");
-  await expect(greeting.locator(".greeting-policy")).toHaveText("Nº Póliza: TA-000123");
+  await expect(greeting.locator(".greeting-hello")).toHaveText(`Hola ${DEMO_CLIENT.nombre}`);
+  await expect(greeting.locator(".greeting-policy")).toHaveText(`Nº Póliza: ${DEMO_CLIENT.num_certificado}`);
   await expect(greeting.locator(".greeting-last")).toHaveText(lastConnection ?? "");
   await expect(masTab(page).locator("#elCod")).toHaveText(`0${await memberId(control, DEMO.email)}U`);
   await expect(masTab(page).getByText("Tus tarjetas")).toBeVisible();

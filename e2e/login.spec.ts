@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { MONTH_NAMES } from "../src/data/months";
 import {
   currentPage,
   DEMO,
@@ -13,8 +14,9 @@ import {
 
 const LOGIN_FAILED = "EMAIL o PASSWORD incorrectos!! Prueba de nuevo";
 const CLIENT_RECORD_FAILED = "Se ha producido un error en Mis Datos! Prueba de nuevo. Gracias";
-const LAST_CONNECTION =
-  /^Última conexión: \d{1,2} de (Enero|Febrero|Marzo|Abril|Mayo|Junio|Julio|Agosto|Septiembre|Octubre|Noviembre|Diciembre) a las \d{1,2}:\d\d$/;
+const LAST_CONNECTION = new RegExp(
+  `^Última conexión: \\d{1,2} de (${MONTH_NAMES.join("|")}) a las \\d{1,2}:\\d\\d$`,
+);
 
 async function openLoginScreen(page: Page) {
   await openApp(page);
@@ -122,12 +124,13 @@ test("a client record answered as Sin datos keeps the member on the login screen
 }) => {
   const screen = await openLoginScreen(page);
   await control.answer("/rest/v1/usuarios/dameDatosCliente/", { estado: 1, datos: "Sin datos" });
+  const recordAnswered = page.waitForResponse("**/rest/v1/usuarios/dameDatosCliente/");
   await typeCredentials(page, DEMO.email, DEMO.password);
   await expect(screen.locator("#myUser")).toHaveValue("");
   await expect(screen.locator("#myPass")).toHaveValue("");
   // The figures' answer takes the progress indicator away; no message shows and nothing opens.
   await expect(progressIndicator(page)).toHaveCount(0);
-  await page.waitForLoadState("networkidle");
+  await recordAnswered;
   await expect(dialog(page)).toHaveCount(0);
   await expect(currentPage(page)).toHaveAttribute("data-name", "loginPage");
   await expect(page.locator(".page[data-name='tabs']")).toHaveCount(0);
@@ -146,8 +149,11 @@ test("a failed client record load is reported and the hub does not open", async 
 
 test("without the geolocation service the member logs in and no mail goes out", async ({ page, control }) => {
   await control.fault("/api/v2/country", "error", { times: 0 });
+  const lookupFailed = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === "/api/v2/country",
+  );
   await login(page);
-  await page.waitForLoadState("networkidle");
+  await lookupFailed;
   await expect(dialog(page)).toHaveCount(0);
   expect(await control.rows("outbox")).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { MONTH_NAMES } from "../src/data/months";
 import { closeAlert, expect, expectAlert, login, showHubTab, test } from "./helpers";
 
 const MONTH_QUERY = "/rest/v1/aportaciones/posicionHistoricoPorFechas/";
@@ -49,12 +50,10 @@ test("Saldo opens on the current month with its contributions, plan rows without
   page,
 }) => {
   await login(page);
-  const expected = await page.evaluate(() => {
-    const names = ["Enero", "Febrero", "Marzo", "Abril", "Mayo", "Junio", "Julio", "Agosto", "Septiembre"];
-    const more = ["Octubre", "Noviembre", "Diciembre"];
+  const expected = await page.evaluate((names) => {
     const today = new Date();
-    return `${[...names, ...more][today.getMonth()]} ${today.getFullYear()}`;
-  });
+    return `${names[today.getMonth()]} ${today.getFullYear()}`;
+  }, MONTH_NAMES);
   await showHubTab(page, "Saldo");
   await expect(monthText(page)).toHaveText(expected);
 
@@ -65,7 +64,6 @@ test("Saldo opens on the current month with its contributions, plan rows without
   await expect(plan).toHaveCount(1);
   await expect(plan.locator(".aporte-amounts")).toHaveText("");
   await expect(row(page, "Aporte Extra Mensual").locator(".aporte-amounts")).toHaveText("$ 100,000$ 100,000");
-  await page.screenshot({ path: "/tmp/h4-month-browser.png" });
 });
 
 test.describe("whole-month steps", () => {

@@ -114,7 +114,6 @@ test.describe("the partner list", () => {
       "aria-pressed",
       "false",
     );
-    await page.screenshot({ path: "/tmp/h5-tiendas.png" });
   });
 
   test("the search keeps the cards that match and says so when none does; Cancel shows all", async ({
@@ -139,7 +138,6 @@ test.describe("the partner list", () => {
     await search(page, "zapatos voladores");
     await expect(partnerCards(page).filter({ visible: true })).toHaveCount(0);
     await expect(page.getByText("Ningún resultado encontrado")).toBeVisible();
-    await page.screenshot({ path: "/tmp/h5-search-none.png" });
 
     await page.locator(".searchbar-tiendas .searchbar-disable-button").click();
     await expect(page.locator(".searchbar-tiendas")).not.toHaveClass(/searchbar-enabled/);
@@ -277,7 +275,6 @@ test.describe("the partner detail", () => {
       "src",
       /\/rest\/v1\/utilities\/images\/Librer%C3%ADa%20Nacional\.jpg$/,
     );
-    await page.screenshot({ path: "/tmp/h5-detail.png" });
     await page.keyboard.press("Escape");
     await expect(detail(page)).toHaveCount(0);
 
@@ -353,11 +350,11 @@ test.describe("the hand-off from a card's Comprar", () => {
       await expect(shop.getByText("¡Gracias por tu compra!")).toBeVisible();
       const visits = await control.rows<{ idVisita: number; pr: string; idUsuario: number }>("visits");
       const visit = visits.at(-1);
-      expect(visit).toMatchObject({ pr: partner.nombre, idUsuario: 7 });
+      expect(visit).toMatchObject({ pr: partner.nombre, idUsuario: DEMO.id });
       const contributions = await control.rows<Record<string, unknown>>("contributions");
       const purchase = contributions.find((row) => row.idVisita === visit?.idVisita);
       expect(purchase).toMatchObject({
-        idUsuario: 7,
+        idUsuario: DEMO.id,
         tipo: "tienda",
         empresa_aporte: partner.nombre,
         importe_compra: 90000,
@@ -400,7 +397,6 @@ test.describe("the sector carousel and its categories", () => {
     await expect(category(page).locator("#tituloCategoria")).toHaveText("Alimentación");
     const cards = category(page).locator("#listaCategoria .partner-card");
     await expect(cards.locator(".partner-name")).toHaveText(shops.map((row) => row.nombre));
-    await page.screenshot({ path: "/tmp/h5-category.png" });
 
     await cardIn(category(page), "Café de Altura Huila").locator(".partner-info").click();
     await expect(detail(page).locator("#detalleTexto")).toHaveText(/Café de Altura Huila/);

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import {
   closeAlert,
   currentPage,
+  DEMO,
   dialog,
   expect,
   expectAlert,
@@ -42,14 +43,14 @@ test("a visitor asks for a reset link from the login screen and is told it was s
   await expect(field).toBeFocused();
   expect(await control.rows("outbox")).toHaveLength(0);
 
-  await field.fill("demo@tarsel.test");
+  await field.fill(DEMO.email);
   await resetPopup(page).locator("#resContra").click();
   await expect(mailSent(page).locator("h2")).toHaveText("Correo enviado");
   await expect(mailSent(page)).toContainText("Escríbenos a ayuda@tarsel.test y nos pondremos en contacto");
   await expect(resetPopup(page)).toHaveCount(0);
   const mails = await control.rows<{ pagina: string; campos: string }>("outbox");
   expect(mails.map((mail) => [mail.pagina, JSON.parse(mail.campos)])).toEqual([
-    ["validarEmail.php", { elemail: "demo@tarsel.test" }],
+    ["validarEmail.php", { elemail: DEMO.email }],
   ]);
   await mailSent(page).locator(".button", { hasText: "Salir" }).click();
   await expect(mailSent(page)).toHaveCount(0);
@@ -76,7 +77,7 @@ test("a reset page that confirms with a plain OK counts as sent; the field is te
   const field = resetPopup(page).locator("#elemail");
   await expect(field).toHaveAttribute("type", "text");
   await expect(field).toHaveAttribute("inputmode", "email");
-  await field.fill("  demo@tarsel.test ");
+  await field.fill(`  ${DEMO.email} `);
   await resetPopup(page).locator("#resContra").click();
   await expect(mailSent(page)).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
@@ -85,11 +86,11 @@ test("a reset page that confirms with a plain OK counts as sent; the field is te
 test("a failed reset request says so and keeps the address", async ({ page, control }) => {
   await control.fault(RESET_PAGE, "error");
   await openResetFromLogin(page);
-  await resetPopup(page).locator("#elemail").fill("demo@tarsel.test");
+  await resetPopup(page).locator("#elemail").fill(DEMO.email);
   await resetPopup(page).locator("#resContra").click();
   await expectAlert(page, "Se ha producido un error. Prueba de nuevo! Gracias");
   await closeAlert(page);
-  await expect(resetPopup(page).locator("#elemail")).toHaveValue("demo@tarsel.test");
+  await expect(resetPopup(page).locator("#elemail")).toHaveValue(DEMO.email);
   await expect(mailSent(page)).toHaveCount(0);
 });
 
@@ -100,7 +101,7 @@ test("a member asks for a reset link from the menu and stays logged in", async (
   const resetPage = currentPage(page);
   await expect(resetPage).toHaveAttribute("data-name", "cambiarpass");
   await expect(resetPage.locator(".navbar .title")).toHaveText("Cambiar contraseña");
-  await resetPage.locator("#elemail").fill("demo@tarsel.test");
+  await resetPage.locator("#elemail").fill(DEMO.email);
   await resetPage.locator("#resContra").click();
   await expect(mailSent(page)).toBeVisible();
   expect(await control.rows("outbox")).toHaveLength(2);

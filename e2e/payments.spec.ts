@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { currentPage, expect, expectAlert, login, showHubTab, test } from "./helpers";
+import { currentPage, DEMO, expect, expectAlert, login, showHubTab, test } from "./helpers";
 
 const PAYMENTS = "/rest/v1/place_task/listaTask/";
 
@@ -52,7 +52,7 @@ test("the seeded history lists every payment of the member, among them one of CO
   control,
 }) => {
   const members = await control.rows("members");
-  const demo = members.find((member) => member.email === "demo@tarsel.test")?.idUsuario;
+  const demo = members.find((member) => member.email === DEMO.email)?.idUsuario;
   const payments = (await control.rows<{ idUsuario: number; valor: string }>("payments")).filter(
     (payment) => payment.idUsuario === demo,
   );

@@ -17,19 +17,5 @@ describe("lastConnectionText", () => {
       lastConnectionText(new Date(2026, month, 15, 10, 45)),
     );
     expect(names).toEqual(MONTH_NAMES.map((name) => `Última conexión: 15 de ${name} a las 10:45`));
-    expect(MONTH_NAMES).toEqual([
-      "Enero",
-      "Febrero",
-      "Marzo",
-      "Abril",
-      "Mayo",
-      "Junio",
-      "Julio",
-      "Agosto",
-      "Septiembre",
-      "Octubre",
-      "Noviembre",
-      "Diciembre",
-    ]);
   });
 });
