@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { SEED_MEMBERS } from "../db/seed";
+import { DEMO_CLIENT, SEED_MEMBERS } from "../db/seed";
 import { type TestBackend, testBackend } from "../test-support";
 
 let backend: TestBackend;
@@ -177,35 +177,7 @@ describe("dameDatosCliente", () => {
       datos: Record<string, unknown>[];
     };
     expect(answer.estado).toBe(1);
-    expect(answer.datos).toEqual([
-      {
-        idUsuario: 7,
-        email: "demo@tarsel.test",
-        barcode: "7700000000071",
-        nombre: "Ana María",
-        apellidoPrimero: "Gómez",
-        apellidoSegundo: "Restrepo",
-        fechaNacimiento: "12/04/1985",
-        nacionalidad: "Colombiana",
-        sexo: "Mujer",
-        estadoCivil: "Casada",
-        tipo_id: "Cédula de ciudadanía",
-        nif: "52345678",
-        fechaExpedicion: "20/05/2003",
-        telMovil: "3001234567",
-        domicilio: "Calle 85 # 15-32 Apto 501",
-        cp: "Bogotá",
-        poblacion: "BOGOTA D.C.",
-        profesion: "Arquitecto",
-        act_eco: "Empleado Privado",
-        ingresos_princ: "$4.000.000 a $6.000.000",
-        plan_seguros: "optimo",
-        num_certificado: "TA-000123",
-        num_poliza: "POL-778812",
-        med: "VOZORIZEDODI-1",
-        promo: "",
-      },
-    ]);
+    expect(answer.datos).toEqual([{ ...DEMO_CLIENT, barcode: "7700000000071" }]);
   });
 
   it.each([
