@@ -49,8 +49,46 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+interface CssDeclaration {
+  prop: string;
+  value: string;
+}
+
+/** Custom properties that the screens framework's own code reads back as whole pixels. */
+const PIXELS_READ_BY_SCRIPT = new Set([
+  "--f7-popup-push-offset",
+  "--f7-sheet-push-offset",
+  "--f7-navbar-large-title-height",
+]);
+
+/**
+ * The screens framework's style sheet sizes everything in pixels, so a member's larger system text size
+ * would change nothing, or would make text overflow boxes that stay put. At build its pixel lengths become
+ * rem (16 px to the rem, the same size at the default text size), so text and the boxes around it grow
+ * together. The app's own style sheets are written in rem.
+ */
+function frameworkPixelsToRem() {
+  return {
+    postcssPlugin: "framework-pixels-to-rem",
+    Once(root: {
+      source?: { input?: { file?: string } };
+      walkDecls(visit: (declaration: CssDeclaration) => void): void;
+    }) {
+      if (!root.source?.input?.file?.includes("/node_modules/framework7/")) return;
+      root.walkDecls((declaration) => {
+        if (PIXELS_READ_BY_SCRIPT.has(declaration.prop) || !declaration.value.includes("px")) return;
+        declaration.value = declaration.value.replace(
+          /(?<![\w.#-])(\d*\.?\d+)px\b/g,
+          (_, pixels: string) => `${Number(pixels) / 16}rem`,
+        );
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [contentSecurityPolicy(loadEnv(mode, process.cwd(), "VITE_"))],
+  css: { postcss: { plugins: [frameworkPixelsToRem()] } },
   root: "src",
   publicDir: false,
   envDir: "..",

@@ -29,7 +29,12 @@ function buildDialog(purpose: PromptPurpose) {
   const dialog = document.createElement("dialog");
   dialog.className = "platform-fingerprint-dialog";
   dialog.setAttribute("aria-labelledby", "platform-fingerprint-title");
-  Object.assign(dialog.style, { border: "0", borderRadius: "12px", padding: "20px", maxWidth: "320px" });
+  Object.assign(dialog.style, {
+    border: "0",
+    borderRadius: "0.75rem",
+    padding: "1.25rem",
+    maxWidth: "20rem",
+  });
   const title = document.createElement("h2");
   title.id = "platform-fingerprint-title";
   title.textContent = texts.title;
@@ -44,7 +49,7 @@ function buildDialog(purpose: PromptPurpose) {
   cancel.className = "button";
   cancel.textContent = texts.cancel;
   const buttons = document.createElement("div");
-  Object.assign(buttons.style, { display: "flex", flexDirection: "column", gap: "8px" });
+  Object.assign(buttons.style, { display: "flex", flexDirection: "column", gap: "0.5rem" });
   buttons.append(confirm, cancel);
   dialog.append(title, message, buttons);
   return { dialog, confirm, cancel };
