@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, login, showHubTab, test } from "./helpers";
+import { expect, FIGURES_PATH, figuresAnswer, login, showHubTab, test } from "./helpers";
 
 // Charts drawn without animation, so that what is on a canvas can be compared once it is drawn.
 test.use({ contextOptions: { reducedMotion: "reduce" } });
@@ -190,4 +190,32 @@ test("leaving Saldo while the charts component is still loading draws nothing", 
 
   await showHubTab(page, "Saldo");
   await expectDrawn(page, "myChart2");
+});
+
+test("each chart reads as a table of its figures, and the table follows the view", async ({
+  page,
+  control,
+}) => {
+  await control.answer(FIGURES_PATH, figuresAnswer());
+  await login(page);
+  await showHubTab(page, "Saldo");
+  const bars = page.getByRole("table", { name: "Proyección estimada de tu ahorro" });
+  await expect(bars.getByRole("row")).toHaveText([
+    "EdadAhorro",
+    "56 años$48.000.000",
+    "58 años$52.000.000",
+    "60 años$56.500.000",
+    "62 años$61.000.000",
+  ]);
+  await expect(
+    page.getByRole("group", { name: "Vista del gráfico" }).getByRole("button", { pressed: true }),
+  ).toHaveText("Proyección");
+
+  await press(page, "Histórico");
+  await expect(bars).toBeHidden();
+  const line = page.getByRole("table", { name: "Histórico: tu ahorro acumulado mes a mes" });
+  await expect(line.getByRole("row")).toHaveCount(13);
+  await expect(line.getByRole("row").nth(1).getByRole("rowheader")).toHaveText("Ene");
+  await press(page, "Mensual");
+  await expect(page.getByRole("table", { name: "Mensual: tu ahorro de cada mes" })).toBeVisible();
 });

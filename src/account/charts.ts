@@ -2,6 +2,7 @@ import { onTab } from "../app/hub";
 import { markWhenPainted } from "../app/performance-marks";
 import { type PageContext, registerOperation } from "../app/registry";
 import { session } from "../app/session";
+import { html, setHtml } from "../contract/html";
 import {
   CHART_BUTTONS,
   CHART_VIEWS,
@@ -12,9 +13,12 @@ import {
   type LineSeries,
   lineChartConfig,
   lineSeriesFor,
+  MONTH_LABELS,
+  PROJECTION_LABELS,
   projectionChartConfig,
 } from "./chart-config";
 import type { DrawnChart } from "./chart-drawing";
+import { type ChartText, chartText } from "./chart-text";
 import "./savings.css";
 
 /**
@@ -47,6 +51,45 @@ function chartOptions(): ChartOptions {
 
 function seriesValues(series: LineSeries): (number | string)[] {
   return series === "valoresHistorico" ? session.valoresHistorico : session.valoresMeses;
+}
+
+function projections(): (number | string)[] {
+  return [session.prevision56, session.prevision58, session.prevision60, session.prevision62];
+}
+
+const LINE_CAPTIONS: Record<LineSeries, string> = {
+  valoresHistorico: "Histórico: tu ahorro acumulado mes a mes",
+  valoresMeses: "Mensual: tu ahorro de cada mes",
+};
+
+function writeChartText(root: ParentNode, tableId: string, text: ChartText): void {
+  const table = root.querySelector(`#${tableId}`);
+  if (!table) return;
+  setHtml(
+    table,
+    html`<caption>${text.caption}</caption>
+<thead><tr><th scope="col">${text.columns[0]}</th><th scope="col">${text.columns[1]}</th></tr></thead>
+<tbody>${text.rows.map((row) => html`<tr><th scope="row">${row.label}</th><td>${row.value}</td></tr>`)}</tbody>`,
+  );
+}
+
+/** The tables that stand for the charts: the projection bars, and the line on the series it shows. */
+function writeChartTexts(root: ParentNode, series: LineSeries): void {
+  writeChartText(
+    root,
+    "textoMyChart2",
+    chartText(
+      "Proyección estimada de tu ahorro",
+      ["Edad", "Ahorro"],
+      PROJECTION_LABELS,
+      chartValues(projections()),
+    ),
+  );
+  writeChartText(
+    root,
+    "textoMyChart",
+    chartText(LINE_CAPTIONS[series], ["Mes", "Ahorro"], MONTH_LABELS, chartValues(seriesValues(series))),
+  );
 }
 
 function savingsTab(hub: ParentNode): HTMLElement | null {
@@ -85,6 +128,8 @@ export function discardCharts(): void {
 export function buildCharts(hub: PageContext): void {
   discardCharts();
   if (!savingsOnScreen(hub)) return;
+  // The figures are there as text even where the drawing fails to load.
+  writeChartTexts(hub.el, lineSeriesFor(selectedButton(hub.el)));
   const mine = generation;
   // Added once however often the charts are built: a signal keeps one entry per listener.
   hub.signal.addEventListener("abort", discardCharts);
@@ -96,13 +141,7 @@ export function buildCharts(hub: PageContext): void {
       const lineCanvas = hub.el.querySelector<HTMLCanvasElement>("canvas#myChart");
       if (!barCanvas || !lineCanvas) return;
       const options = chartOptions();
-      const projections = [
-        session.prevision56,
-        session.prevision58,
-        session.prevision60,
-        session.prevision62,
-      ];
-      barChart = drawChart(barCanvas, projectionChartConfig(projections, options));
+      barChart = drawChart(barCanvas, projectionChartConfig(projections(), options));
       const series = lineSeriesFor(selectedButton(hub.el));
       lineChart = drawChart(lineCanvas, lineChartConfig(seriesValues(series), options));
       markWhenPainted("charts-drawn");
@@ -121,6 +160,7 @@ export function selectChartView(button: ChartButton, root: ParentNode): void {
   }
   root.querySelector("#areaMyChart")?.classList.toggle("hidden", view.area !== "myChart");
   root.querySelector("#areaMyChart2")?.classList.toggle("hidden", view.area !== "myChart2");
+  if (view.series) writeChartTexts(root, view.series);
   if (view.series && lineChart) {
     lineChart.data.datasets[0].data = chartValues(seriesValues(view.series));
     lineChart.update();

@@ -91,8 +91,8 @@ function openGoalDialog(kind: GoalDialog, from?: Element | null): void {
   const { title, send } = DIALOGS[kind];
   const root = hubRoot(from);
   const content = html`<div class="meta-dialog-fields">
-    <div class="dialog-input-field input"><input type="text" name="textoMeta" class="dialog-input" maxlength="${GOAL_TEXT_MAX_LENGTH}" placeholder="¿Para qué quieres ahorrar?" autocomplete="off"></div>
-    <div class="dialog-input-field input"><input type="text" name="cuantoMeta" class="dialog-input" inputmode="numeric" placeholder="¿Cuánto?" autocomplete="off"></div>
+    <div class="dialog-input-field input"><input type="text" name="textoMeta" class="dialog-input" maxlength="${GOAL_TEXT_MAX_LENGTH}" placeholder="¿Para qué quieres ahorrar?" aria-label="¿Para qué quieres ahorrar?" autocomplete="off"></div>
+    <div class="dialog-input-field input"><input type="text" name="cuantoMeta" class="dialog-input" inputmode="numeric" placeholder="¿Cuánto?" aria-label="¿Cuánto?" autocomplete="off"></div>
   </div>`;
   f7()
     .dialog.create({

@@ -83,7 +83,11 @@ function wirePages(app: App): void {
 interface FrameworkModal {
   el: HTMLElement;
   type: "popup" | "dialog";
+  /** The dialog button that only closes (OK of an alert, the cancel of a choice): Escape presses it. */
+  escapeButton?: HTMLElement;
 }
+
+const ESCAPE_KEY_CODE = 27;
 
 interface OpenModal {
   modal: FrameworkModal;
@@ -168,10 +172,30 @@ function onModalClosed(modal: FrameworkModal): void {
   }
 }
 
+/**
+ * Escape presses a dialog's closing button. The screens framework has its own keys for dialogs, but only
+ * off phones, and there Enter would press the dialog's main button whichever button has the focus: its
+ * handler is kept out, and Enter presses the focused button as in any page.
+ */
+function onDialogKey(event: KeyboardEvent, top: OpenModal): void {
+  if (top.modal.type !== "dialog") return;
+  if (event.key === "Escape" && top.modal.escapeButton) {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    top.modal.escapeButton.click();
+  } else if (event.key === "Enter" || event.key === "Escape") {
+    event.stopImmediatePropagation();
+  }
+}
+
 /** Tab and Shift+Tab go round the controls of the modal on top and never leave it. */
-function keepFocusInModal(event: KeyboardEvent): void {
+function onModalKey(event: KeyboardEvent): void {
   const top = topModal();
-  if (event.key !== "Tab" || !top) return;
+  if (!top) return;
+  if (event.key !== "Tab") {
+    onDialogKey(event, top);
+    return;
+  }
   const controls = focusableIn(top.modal.el);
   if (controls.length === 0) {
     event.preventDefault();
@@ -226,15 +250,20 @@ function wireSwitches(app: App): void {
 
 let announcer: HTMLElement | undefined;
 
-/** Says a short message to a screen reader without moving the focus (toasts, changed figures). */
-export function announce(text: string): void {
+/** The live region exists before its first message: a region that appears with its text is not read. */
+function announcerRegion(): HTMLElement {
   if (!announcer) {
     announcer = document.createElement("div");
     announcer.className = "visually-hidden";
     announcer.setAttribute("role", "status");
     document.body.append(announcer);
   }
-  const region = announcer;
+  return announcer;
+}
+
+/** Says a short message to a screen reader without moving the focus (toasts, changed figures). */
+export function announce(text: string): void {
+  const region = announcerRegion();
   region.textContent = "";
   // A changed text is what a live region reads: clear first, then set on the next frame.
   requestAnimationFrame(() => {
@@ -244,16 +273,23 @@ export function announce(text: string): void {
 
 /** Hooks the keyboard and screen-reader behaviour onto the screen application. */
 export function installAccessibility(app: App): void {
+  announcerRegion();
   wirePages(app);
   wireSwitches(app);
   app.on("popupOpen", (popup) => onModalOpen({ el: popup.el, type: "popup" }));
   app.on("popupClosed", (popup) => onModalClosed({ el: popup.el, type: "popup" }));
-  app.on("dialogOpen", (dialog) => onModalOpen({ el: dialog.el, type: "dialog" }));
+  app.on("dialogOpen", (dialog) => {
+    const closing = (dialog.params.buttons ?? []).findIndex((button) =>
+      button.keyCodes?.includes(ESCAPE_KEY_CODE),
+    );
+    const escapeButton = dialog.el.querySelectorAll<HTMLElement>(".dialog-button")[closing];
+    onModalOpen({ el: dialog.el, type: "dialog", escapeButton });
+  });
   app.on("dialogClosed", (dialog) => onModalClosed({ el: dialog.el, type: "dialog" }));
   // A toast neither takes nor holds the focus: its text is spoken instead.
   app.on("toastOpen", (toast) => {
     announce(toast.el.textContent ?? "");
     toast.el.setAttribute("aria-hidden", "true");
   });
-  document.addEventListener("keydown", keepFocusInModal);
+  document.addEventListener("keydown", onModalKey);
 }

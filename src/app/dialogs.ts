@@ -27,10 +27,13 @@ export function confirmMessage(text: string, title: string = settings.appName): 
 export interface ChoiceOptions<T> {
   title?: string;
   text: string;
-  buttons: { text: string; value: T; bold?: boolean }[];
+  /** `cancel` marks the button that only closes: the Escape key presses it. */
+  buttons: { text: string; value: T; bold?: boolean; cancel?: boolean }[];
   /** Buttons one above the other instead of side by side. */
   vertical?: boolean;
 }
+
+const ESCAPE_KEY_CODE = 27;
 
 /** A dialog with the caller's buttons; resolves with the value of the button tapped. */
 export function askChoice<T>(options: ChoiceOptions<T>): Promise<T> {
@@ -43,6 +46,7 @@ export function askChoice<T>(options: ChoiceOptions<T>): Promise<T> {
         buttons: options.buttons.map((button) => ({
           text: escapeHtml(button.text),
           bold: button.bold ?? false,
+          keyCodes: button.cancel ? [ESCAPE_KEY_CODE] : undefined,
           onClick: () => resolve(button.value),
         })),
       })
@@ -64,6 +68,10 @@ export function toastMessage(text: string, closeTimeout = 2000): void {
 export const progress = {
   show(): void {
     f7().preloader.show();
+    // The framework's spinner is a bare drawing: it is named, so a screen reader says what is going on.
+    const spinner = document.querySelector(".preloader-modal");
+    spinner?.setAttribute("role", "progressbar");
+    spinner?.setAttribute("aria-label", "Cargando");
   },
   hide(): void {
     f7().preloader.hide();

@@ -83,7 +83,7 @@ async function accessProblem(problem: Problem, email: string): Promise<void> {
     vertical: true,
     buttons: [
       { text: "Acceder con Contraseña", value: "password" as const },
-      { text: "Salir", value: "close" as const },
+      { text: "Salir", value: "close" as const, cancel: true },
     ],
   });
   if (choice !== "password") return;

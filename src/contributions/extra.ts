@@ -125,7 +125,7 @@ function yesOrNo(text: string): Promise<boolean> {
   return askChoice({
     text,
     buttons: [
-      { text: "No", value: false },
+      { text: "No", value: false, cancel: true },
       { text: "Si", value: true, bold: true },
     ],
   });

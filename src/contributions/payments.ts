@@ -22,25 +22,28 @@ export function damePagos(list: HTMLElement): Promise<void> {
     (answer) => {
       progress.hide();
       const rows = paymentRows(recordsOf(answer));
-      const header = html`<li class="pagos-header"><span>Producto</span><span>Importe</span><span>Fecha</span><span>Estado</span></li>`;
+      // The page's header row stays; the rows under it are written anew.
+      const header = list.querySelector(".pagos-header");
       if (!rows) {
         setHtml(
           list,
-          html`${header}<li class="pagos-empty"><span class="pagos-icon">${trusted(icons.document)}</span><span>${NO_PAYMENTS}</span></li>`,
+          html`<div class="pagos-empty" role="row"><span role="cell" aria-colspan="4"><span class="pagos-icon">${trusted(icons.document)}</span><span>${NO_PAYMENTS}</span></span></div>`,
         );
+        if (header) list.prepend(header);
         return;
       }
       setHtml(
         list,
-        html`${header}${rows.map(
-          (row) => html`<li class="pagos-row">
-            <span class="pagos-producto"><a href="#" class="link icon-only pagos-info" data-op="openToastInfo" data-arg="${row.referencia}" aria-label="Referencia">${trusted(icons.info)}</a></span>
-            <span class="pagos-importe">${row.importe}</span>
-            <span class="pagos-fecha">${row.fecha}</span>
-            <span class="pagos-estado">${row.estado}</span>
-          </li>`,
+        html`${rows.map(
+          (row) => html`<div class="pagos-row" role="row">
+            <span class="pagos-producto" role="cell"><a href="#" class="link icon-only pagos-info" data-op="openToastInfo" data-arg="${row.referencia}" aria-label="Referencia del pago de ${row.importe} del ${row.fecha}">${trusted(icons.info)}</a></span>
+            <span class="pagos-importe" role="cell">${row.importe}</span>
+            <span class="pagos-fecha" role="cell">${row.fecha}</span>
+            <span class="pagos-estado" role="cell">${row.estado}</span>
+          </div>`,
         )}`,
       );
+      if (header) list.prepend(header);
     },
     (error: unknown) => {
       console.error("payment history load failed", error);

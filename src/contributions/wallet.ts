@@ -26,7 +26,7 @@ interface Wallet {
 function tickBox(row: CardRow): HtmlFragment | string {
   if (row.tickBox === "none") return "";
   const isDefault = row.tickBox === "default";
-  return html`<label class="checkbox card-tick"><input type="checkbox" name="checkboxes" id="myCheck${row.idTarjeta}" data-card="${row.idTarjeta}" data-predefinido="${isDefault ? "Si" : "No"}" aria-label="Tarjeta predefinida"${isDefault ? trusted(" checked") : ""}><i class="icon-checkbox"></i></label>`;
+  return html`<label class="checkbox card-tick"><input type="checkbox" name="checkboxes" id="myCheck${row.idTarjeta}" data-card="${row.idTarjeta}" data-predefinido="${isDefault ? "Si" : "No"}" aria-label="Tarjeta predefinida: termina en ${row.digitos}"${isDefault ? trusted(" checked") : ""}><i class="icon-checkbox"></i></label>`;
 }
 
 function cardRow(row: CardRow): HtmlFragment {
@@ -34,7 +34,7 @@ function cardRow(row: CardRow): HtmlFragment {
     <td>Termina en ${row.digitos}</td>
     <td>${row.expiry}${row.expired ? html` <b class="card-expired">cad</b>` : ""}</td>
     <td class="card-favourite">${tickBox(row)}</td>
-    <td><a href="#" class="button button-outline button-small color-red card-remove" data-card="${row.idTarjeta}">${trusted(icons.close)}<span>Baja</span></a></td>
+    <td><a href="#" class="button button-outline button-small color-red card-remove" data-card="${row.idTarjeta}" aria-label="Baja de la tarjeta que termina en ${row.digitos}">${trusted(icons.close)}<span>Baja</span></a></td>
   </tr>`;
 }
 

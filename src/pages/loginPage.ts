@@ -21,7 +21,7 @@ export const markup = `<div class="page page-login" data-name="loginPage">
       <ul>
         <li class="item-content item-input">
           <div class="item-inner">
-            <div class="item-title item-label">Correo</div>
+            <label class="item-title item-label" for="myUser">Correo</label>
             <div class="item-input-wrap">
               <input type="email" id="myUser" name="myUser" placeholder="Tu correo" autocomplete="username" autocapitalize="off">
             </div>
@@ -29,7 +29,7 @@ export const markup = `<div class="page page-login" data-name="loginPage">
         </li>
         <li class="item-content item-input">
           <div class="item-inner">
-            <div class="item-title item-label">Contraseña</div>
+            <label class="item-title item-label" for="myPass">Contraseña</label>
             <div class="item-input-wrap login-pass-wrap">
               <input type="password" id="myPass" name="myPass" placeholder="Tu contraseña" autocomplete="current-password">
               <a href="#" id="verContraLogin" class="link icon-only login-eye" aria-label="Mostrar contraseña">${icons.eye}</a>

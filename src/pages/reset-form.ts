@@ -12,7 +12,7 @@ export const resetForm = `<div class="block reset-form">
     <ul>
       <li class="item-content item-input">
         <div class="item-inner">
-          <div class="item-title item-label">Tu correo de Tarsel Ahorro</div>
+          <label class="item-title item-label" for="elemail">Tu correo de Tarsel Ahorro</label>
           <div class="item-input-wrap">
             <input type="text" inputmode="email" id="elemail" name="elemail" placeholder="Introduce tu correo de Tarsel Ahorro"
               autocomplete="email" autocapitalize="off" spellcheck="false" validate pattern="[a-z0-9._%+\\-]+@[a-z0-9.\\-]+\\.[a-z]{2,3}$"

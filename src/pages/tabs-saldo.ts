@@ -35,8 +35,8 @@ export const saldoTab = `<div id="view-micuenta" class="page-content tab hub-tab
             <a href="#" id="planesContratadosMen" data-op="chartView" data-arg="planesContratadosMen" class="button chart-button" role="button" aria-pressed="false">Mensual</a>
           </div>
           <div class="chart-areas">
-            <div class="chart-area hidden" id="areaMyChart"><canvas id="myChart"></canvas></div>
-            <div class="chart-area" id="areaMyChart2"><canvas id="myChart2"></canvas></div>
+            <div class="chart-area hidden" id="areaMyChart"><canvas id="myChart" aria-hidden="true"></canvas><table id="textoMyChart" class="visually-hidden"></table></div>
+            <div class="chart-area" id="areaMyChart2"><canvas id="myChart2" aria-hidden="true"></canvas><table id="textoMyChart2" class="visually-hidden"></table></div>
           </div>
         </div>
       </div>

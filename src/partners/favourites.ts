@@ -119,8 +119,20 @@ function onFavouritesTap(event: Event): void {
   if (partner) abrirEnlaceFavoritos(partner.nombre);
 }
 
+/** "Eliminar" waits behind a swipe; reached by the keyboard, the entry opens to show it, and closes after. */
+function onFavouritesFocus(event: FocusEvent): void {
+  const target = event.target as Element;
+  const entry = target.closest<HTMLElement>(".favourite-entry");
+  const onDelete = target.classList.contains("favourite-delete");
+  for (const opened of favouritesList()?.querySelectorAll<HTMLElement>(".swipeout-opened") ?? []) {
+    if (opened !== entry || !onDelete) f7().swipeout.close(opened);
+  }
+  if (entry && onDelete) f7().swipeout.open(entry, "right");
+}
+
 popupElement(FAVOURITES_POPUP)?.addEventListener("popup:open", fillFavourites);
 favouritesList()?.addEventListener("click", onFavouritesTap);
+favouritesList()?.addEventListener("focusin", onFavouritesFocus);
 
 exposeGlobal("putFavoritos", putFavoritos);
 exposeGlobal("putFavoritosNuevo", putFavoritosNuevo);

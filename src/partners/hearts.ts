@@ -23,11 +23,13 @@ export function heartsOf(name: string): HTMLElement[] {
   return hearts;
 }
 
-/** A filled heart shows the partner is a favourite and ignores taps; an empty one can be tapped. */
+/**
+ * A filled heart shows the partner is a favourite and ignores taps; an empty one can be tapped. Its name
+ * ("Añadir ... a favoritos") stays, and its pressed state says whether the shop is in the favourites.
+ */
 export function setHeart(heart: HTMLElement, filled: boolean): void {
   heart.classList.toggle("is-favourite", filled);
   heart.setAttribute("aria-pressed", String(filled));
-  heart.setAttribute("aria-label", filled ? "En Mis Favoritos" : "Añadir a favoritos");
 }
 
 export function isHeartFilled(heart: HTMLElement): boolean {

@@ -13,12 +13,15 @@ export type CardAction = "detalle" | "favorito" | "comprar";
 
 export const NO_PARTNERS_TEXT = "Aún no hay tiendas disponibles. Vuelve a intentarlo más tarde.";
 
-/** What a card shows: name and logo, percentage, heart and info, "Comprar". */
+/**
+ * What a card shows: name and logo, percentage, heart and info, "Comprar". Its buttons are named after the
+ * shop they act on, as a screen reader reads each of them apart from the card.
+ */
 export function partnerCardContent(partner: PartnerRecord): HtmlFragment {
   return html`<div class="partner-block partner-brand"><span class="partner-name">${partner.nombre}</span><button type="button" class="partner-logo-button" data-action="detalle" aria-label="${partner.nombre}"><img class="partner-logo" src="${partnerLogoUrl(partner.nombre)}" alt="" width="120" height="60" loading="lazy" decoding="async"></button></div>
 <div class="partner-block partner-percent">${partner.porcentaje_promo}</div>
-<div class="partner-block partner-tools"><button type="button" class="partner-heart" data-action="favorito" aria-pressed="false" aria-label="Añadir a favoritos"></button><button type="button" class="partner-info" data-action="detalle" aria-label="Cómo funciona"></button></div>
-<div class="partner-block partner-buy"><button type="button" class="button button-fill button-round partner-comprar" data-action="comprar">Comprar</button></div>`;
+<div class="partner-block partner-tools"><button type="button" class="partner-heart" data-action="favorito" aria-pressed="false" aria-label="Añadir ${partner.nombre} a favoritos"></button><button type="button" class="partner-info" data-action="detalle" aria-label="Cómo funciona ${partner.nombre}"></button></div>
+<div class="partner-block partner-buy"><button type="button" class="button button-fill button-round partner-comprar" data-action="comprar" aria-label="Comprar en ${partner.nombre}">Comprar</button></div>`;
 }
 
 export function partnerCard(partner: PartnerRecord, index: number): HtmlFragment {
@@ -89,6 +92,6 @@ export function favouriteEntry(partner: PartnerRecord, index: number): HtmlFragm
 <div class="item-media"><img class="favourite-logo" src="${partnerLogoUrl(partner.nombre)}" alt="${partner.nombre}" width="96" height="48" decoding="async"></div>
 <div class="item-inner"><div class="item-title favourite-percent">${partner.porcentaje_promo}</div></div>
 </a></div>
-<div class="swipeout-actions-right"><a href="#" class="color-red favourite-delete" data-action="eliminar">Eliminar</a></div>
+<div class="swipeout-actions-right"><a href="#" class="color-red favourite-delete" data-action="eliminar" aria-label="Eliminar ${partner.nombre} de Mis Favoritos">Eliminar</a></div>
 </li>`;
 }

@@ -1,0 +1,120 @@
+import type { Locator, Page } from "@playwright/test";
+import { currentPage, DEMO, dialog, expect, login, openApp, showHubTab, test } from "./helpers";
+
+/**
+ * Presses Tab until `target` has the focus, as a keyboard user moves through the screen; every control
+ * passed on the way shows a focus ring. Fails when the target is not reached within `limit` presses.
+ */
+async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+  for (let presses = 0; presses < limit; presses++) {
+    await page.keyboard.press("Tab");
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      const control = element?.outerHTML.slice(0, 80) ?? "nothing";
+      if (!element || element === document.body) return { control, ring: "none" };
+      return { control, ring: getComputedStyle(element).outlineStyle };
+    });
+    expect(focused.ring, `${focused.control} shows a focus ring`).not.toBe("none");
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`${target} was not reached with the Tab key`);
+}
+
+test("a member logs in and buys in a shop with the keyboard alone", async ({ page }) => {
+  await openApp(page);
+  await tabTo(page, page.locator("#entraBtn"));
+  await page.keyboard.press("Enter");
+  const loginPage = page.locator(".page-current[data-name='loginPage']");
+  await expect(loginPage).toBeVisible();
+
+  // The new page's heading has the focus; the start page behind is out of reach.
+  await expect(loginPage.getByRole("heading", { name: "Entra a tu cuenta" })).toBeFocused();
+  await expect(page.locator(".page[data-name='login']")).toHaveAttribute("inert", "");
+  await page.keyboard.press("Shift+Tab");
+  await expect(loginPage.getByRole("link", { name: "Atrás" })).toBeFocused();
+  await tabTo(page, loginPage.getByLabel("Correo"));
+  await page.keyboard.type(DEMO.email);
+  await tabTo(page, loginPage.getByLabel("Contraseña", { exact: true }));
+  await page.keyboard.type(DEMO.password);
+  await tabTo(page, loginPage.locator("#entrarLogin"));
+  await page.keyboard.press("Enter");
+  await expect(page.locator(".page-current[data-name='tabs']")).toBeVisible();
+  await expect(page.locator(".hub-tabbar").getByRole("link", { name: "Tiendas" })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+
+  const info = page.getByRole("button", { name: "Cómo funciona Éxito Online" });
+  await tabTo(page, info);
+  await page.keyboard.press("Enter");
+  const detail = page.getByRole("dialog", { name: "Éxito Online" });
+  await expect(detail).toBeVisible();
+  const shopOpens = page.context().waitForEvent("page");
+  await tabTo(page, detail.getByRole("link", { name: "Comprar" }));
+  await page.keyboard.press("Enter");
+  const shop = await shopOpens;
+  await expect(shop.getByText("Estás en la tienda de prueba de Éxito Online")).toBeVisible();
+});
+
+test.describe("dialogs take the focus, keep it and give it back", () => {
+  test("a popup: focus inside, Tab stays inside, Escape closes it and the opener has the focus", async ({
+    page,
+  }) => {
+    await login(page);
+    const info = page.getByRole("button", { name: "Cómo funciona Éxito Online" });
+    await info.focus();
+    await page.keyboard.press("Enter");
+    const detail = page.getByRole("dialog", { name: "Éxito Online" });
+    await expect(detail).toBeVisible();
+    await expect(detail.getByRole("link", { name: "Comprar" })).toBeFocused();
+    for (let presses = 0; presses < 3; presses++) {
+      await page.keyboard.press("Tab");
+      expect(await detail.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    }
+    // Behind the popup nothing can be reached.
+    await expect(page.locator("#view-main")).toHaveAttribute("inert", "");
+    await page.keyboard.press("Escape");
+    await expect(detail).toBeHidden();
+    await expect(info).toBeFocused();
+    await expect(page.locator("#view-main")).not.toHaveAttribute("inert", "");
+  });
+
+  test("an alert: focus on its button, labelled by its title, and back to the control after", async ({
+    page,
+    control,
+  }) => {
+    await control.fault("/rest/v1/usuarios/login/", "error", { status: 500 });
+    await openApp(page);
+    await page.locator("#entraBtn").click();
+    const screen = currentPage(page);
+    await screen.locator("#myUser").fill(DEMO.email);
+    await screen.locator("#myPass").fill(DEMO.password);
+    const enter = screen.locator("#entrarLogin");
+    await enter.focus();
+    await page.keyboard.press("Enter");
+    const alert = page.getByRole("alertdialog", { name: "Tarsel Ahorro" });
+    await expect(alert).toBeVisible();
+    await expect(alert.getByRole("button", { name: "Aceptar" })).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(alert.getByRole("button", { name: "Aceptar" })).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(enter).toBeFocused();
+  });
+
+  test("a confirmation: Escape answers no and the focus returns", async ({ page }) => {
+    await login(page);
+    await showHubTab(page, "Extra");
+    await page.locator("#amount").pressSequentially("50000");
+    const send = page.locator("#enviaTPV");
+    await expect(send).toHaveAttribute("aria-disabled", "false");
+    await send.focus();
+    await page.keyboard.press("Enter");
+    const confirmation = page.getByRole("alertdialog");
+    await expect(confirmation).toBeVisible();
+    await expect(confirmation.getByRole("button").first()).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(send).toBeFocused();
+  });
+});
