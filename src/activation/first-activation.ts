@@ -3,10 +3,10 @@ import { openInBrowser } from "../app/links";
 import { navigate, restart } from "../app/navigation";
 import type { PageContext } from "../app/registry";
 import { session } from "../app/session";
+import { creaClickApp } from "../backend/clicks-app";
 import { placeSuscriptionUrl } from "../backend/gateway";
 import { checkClienteEmail } from "../backend/usuarios";
 import type { PlanVariant } from "../data/plans";
-import { sendClickApp } from "../registration";
 import { ACTIVATION_TEXTS } from "./activation-rules";
 import { activationChoice, wirePlanCards } from "./plan-screen";
 import { activaCodPromo } from "./promo-code";
@@ -74,8 +74,14 @@ async function offerLogin(): Promise<void> {
   if (choice === "login") navigate("/loginPage/");
 }
 
-/** Hands the subscription page to the browser, then starts the app afresh on its start page. */
-export async function llamaPlacetopaySuscriptionInicial(amount: string): Promise<void> {
+/**
+ * Hands the subscription page to the browser, then starts the app afresh on its start page, once `sent`
+ * (a post still out) has settled: the restart would otherwise cancel it.
+ */
+export async function llamaPlacetopaySuscriptionInicial(
+  amount: string,
+  sent: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
   await openInBrowser(
     placeSuscriptionUrl(amount, {
       id: session.idUserByEmail,
@@ -86,6 +92,7 @@ export async function llamaPlacetopaySuscriptionInicial(amount: string): Promise
       mobile: session.telByEmail,
     }),
   );
+  await sent;
   restart();
 }
 
@@ -98,10 +105,16 @@ async function activate(page: PageContext, variant: PlanVariant): Promise<void> 
     void alertMessage(check.text, check.title);
     return;
   }
-  sendClickApp("no", "Registro", "activar plan activar");
+  // The funnel click goes out at once; the restart waits for its answer or failure, as it would cancel it.
+  const click = creaClickApp({
+    idUsuario: "no",
+    producto: "Registro",
+    area: "activar plan activar",
+    plataforma: "AND",
+  }).catch((error: unknown) => console.warn("funnel click not recorded", error));
   activating = true;
   try {
-    if (await memberReady()) await llamaPlacetopaySuscriptionInicial(amount);
+    if (await memberReady()) await llamaPlacetopaySuscriptionInicial(amount, click);
     else await offerLogin();
   } finally {
     activating = false;
