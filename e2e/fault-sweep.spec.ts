@@ -279,6 +279,23 @@ const JOURNEYS: Journey[] = [
     alert: "Se ha producido un error designando beneficiarios. Prueba de nuevo! Gracias",
   },
   {
+    path: "/rest/v1/promo/controlPromo/",
+    step: "a promotion code",
+    before: async (page) => {
+      await openApp(page);
+      await page.locator("#entraBtn").click();
+      const form = page.locator(".page-current[data-name='loginPage']");
+      await form.locator("#myUser").fill("nuevo@tarsel.test");
+      await form.locator("#myPass").fill(DEMO.password);
+      await form.locator("#entrarLogin").click();
+      const screen = page.locator(".page-current[data-name='activarSeguroMas']");
+      await screen.getByLabel("¿Tienes código promocional? Escríbelo aquí:").fill("BIENVENIDA");
+    },
+    act: (page) =>
+      page.locator(".page-current").getByRole("button", { name: "Aplicar código promocional" }).click(),
+    alert: "Error actualizando código promocional en la base de datos o con las llamadas al servidor",
+  },
+  {
     path: "/rest/v1/usuarios/logout/",
     step: "the exit button",
     before: onMas,
