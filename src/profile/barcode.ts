@@ -1,5 +1,5 @@
 import { alertMessage } from "../app/dialogs";
-import type { PageContext } from "../app/registry";
+import { type PageContext, registerPage } from "../app/registry";
 import { session } from "../app/session";
 import { barcodeUrl } from "../backend/request";
 import { platform } from "../platform";
@@ -7,7 +7,7 @@ import { HELP_TEXTS } from "./help-rules";
 import "./profile.css";
 
 /** "Tu Barcode": the picture of the member's barcode, and its value copied to the clipboard. */
-export function initialise(page: PageContext): void {
+function initialise(page: PageContext): void {
   const holder = page.el.querySelector<HTMLElement>("#barcodePicture");
   const copy = page.el.querySelector<HTMLButtonElement>("#copiarBarcode");
   const barcode = session.idUserBarcode;
@@ -33,3 +33,5 @@ export function initialise(page: PageContext): void {
     { signal: page.signal },
   );
 }
+
+registerPage("mibarcode", initialise);

@@ -1,5 +1,5 @@
 import { alertMessage, askChoice, progress } from "../app/dialogs";
-import type { PageContext } from "../app/registry";
+import { type PageContext, registerPage } from "../app/registry";
 import { clientRecord, session } from "../app/session";
 import { crearBeneficiarios, deleteBeneficiarios, listaBeneficiarios } from "../backend/beneficiarios";
 import { html, setHtml } from "../contract/html";
@@ -185,7 +185,7 @@ export async function designarBenef(screen: Screen): Promise<void> {
   }
 }
 
-export function initialise(page: PageContext): void {
+function initialise(page: PageContext): void {
   const list = page.el.querySelector<HTMLElement>("#verBenef");
   if (!list) return;
   const screen: Screen = { page, list, shown: [], loads: 0, sending: false };
@@ -205,3 +205,5 @@ export function initialise(page: PageContext): void {
     { signal },
   );
 }
+
+registerPage("designarBeneficiario", initialise);

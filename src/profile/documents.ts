@@ -1,7 +1,7 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { icons } from "../app/icons";
 import { abrirEnlaceCompra } from "../app/links";
-import type { PageContext } from "../app/registry";
+import { type PageContext, registerPage } from "../app/registry";
 import { backendUrl } from "../backend/request";
 import { listaPDFContratos } from "../backend/usuarios";
 import { html, setHtml, trusted } from "../contract/html";
@@ -35,7 +35,7 @@ export function dameDocumentos(list: HTMLElement): Promise<void> {
   );
 }
 
-export function initialise(page: PageContext): void {
+function initialise(page: PageContext): void {
   const list = page.el.querySelector<HTMLElement>("#docs");
   if (!list) return;
   void dameDocumentos(list);
@@ -50,3 +50,5 @@ export function initialise(page: PageContext): void {
     { signal: page.signal },
   );
 }
+
+registerPage("documentos", initialise);

@@ -8,7 +8,7 @@ import "framework7/components/picker/css";
 import "framework7/components/sheet/css";
 import { alertMessage, progress } from "../app/dialogs";
 import { f7, installLater } from "../app/framework";
-import type { Cleanup, PageContext } from "../app/registry";
+import { type Cleanup, type PageContext, registerPage } from "../app/registry";
 import { session } from "../app/session";
 import {
   controlReclamaciones,
@@ -315,7 +315,7 @@ function claimWidgets(claim: ClaimForm): Cleanup {
   };
 }
 
-export function initialise(page: PageContext): Cleanup | void {
+function initialise(page: PageContext): Cleanup | void {
   installLater([Accordion, Sheet, Picker, Calendar]);
   const list = page.el.querySelector<HTMLElement>("#ayudita ul");
   if (!list) return;
@@ -361,3 +361,5 @@ export function initialise(page: PageContext): Cleanup | void {
     ?.addEventListener("click", () => void controlReclamacion(claim), { signal });
   return claimWidgets(claim);
 }
+
+registerPage("ayuda", initialise);

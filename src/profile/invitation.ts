@@ -1,5 +1,5 @@
 import { alertMessage } from "../app/dialogs";
-import type { PageContext } from "../app/registry";
+import { type PageContext, registerPage } from "../app/registry";
 import { session } from "../app/session";
 import { settings } from "../app/settings";
 import { PlatformError, platform } from "../platform";
@@ -40,10 +40,12 @@ export async function openPopupSocialSharing(): Promise<void> {
   }
 }
 
-export function initialise(page: PageContext): void {
+function initialise(page: PageContext): void {
   const field = page.el.querySelector("#valorCodInvitaAmigos");
   if (field) field.textContent = invitationCode(session.idUser);
   page.el
     .querySelector("#invitarAmigos")
     ?.addEventListener("click", () => void openPopupSocialSharing(), { signal: page.signal });
 }
+
+registerPage("invitaamigos", initialise);

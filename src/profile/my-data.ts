@@ -3,7 +3,7 @@ import "framework7/components/pull-to-refresh/css";
 import { listaDatosUser } from "../account";
 import { alertMessage, progress } from "../app/dialogs";
 import { f7, installLater } from "../app/framework";
-import type { Cleanup, PageContext } from "../app/registry";
+import { type Cleanup, type PageContext, registerPage } from "../app/registry";
 import { clientRecord } from "../app/session";
 import { updateDataUser } from "../backend/usuarios";
 import { EDITABLE_CLIENT_FIELDS } from "../contract/records";
@@ -111,7 +111,7 @@ function pullToRefresh(page: PageContext): Cleanup | undefined {
   };
 }
 
-export function initialise(page: PageContext): Cleanup | void {
+function initialise(page: PageContext): Cleanup | void {
   const form = page.el.querySelector<HTMLFormElement>("#formMisDatos");
   if (!form) return;
   const cleanup = pullToRefresh(page);
@@ -147,3 +147,5 @@ export function initialise(page: PageContext): Cleanup | void {
     ?.addEventListener("click", () => void editaMisDatos(screen), { signal });
   return cleanup;
 }
+
+registerPage("misdatos", initialise);
