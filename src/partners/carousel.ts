@@ -25,6 +25,7 @@ export function createCarousel(root: HTMLElement, options: CarouselOptions): () 
   if (!viewport) return () => undefined;
   const canMove = viewport.querySelectorAll(".swiper-slide").length > options.perView;
   root.classList.toggle("carousel-static", !canMove);
+  root.style.setProperty("--carousel-per-view", String(options.perView));
   // One named group of controls for assistive technology: the arrows and a button per slide.
   root.setAttribute("role", "group");
 
@@ -39,27 +40,34 @@ export function createCarousel(root: HTMLElement, options: CarouselOptions): () 
   };
   setMoving(false);
 
-  const swiper = new Swiper(viewport, {
-    modules: [FreeMode],
-    slidesPerView: options.perView,
-    loop: canMove,
-    speed: options.speed,
-    allowTouchMove: canMove,
-    // Marks the slides wholly in view, which the keyboard's focus handling below reads.
-    watchSlidesProgress: true,
-    // A swipe carries on by its speed and then comes to rest on a whole slide.
-    freeMode: { enabled: true, momentum: true, sticky: true },
-    on: {
-      transitionStart: () => setMoving(true),
-      transitionEnd: () => setMoving(false),
-    },
-  });
+  // Setting the slider up measures and reorders the row, which costs the hub's opening a good part of
+  // its budget on a slow phone. The row is laid out by its styles from the start, so the slider is set
+  // up once the hub has been drawn, or at once when the member reaches for the row before that.
+  let swiper: Swiper | undefined;
+  const slider = (): Swiper => {
+    swiper ??= new Swiper(viewport, {
+      modules: [FreeMode],
+      slidesPerView: options.perView,
+      loop: canMove,
+      speed: options.speed,
+      allowTouchMove: canMove,
+      // A swipe carries on by its speed and then comes to rest on a whole slide.
+      freeMode: { enabled: true, momentum: true, sticky: true },
+      on: {
+        transitionStart: () => setMoving(true),
+        transitionEnd: () => setMoving(false),
+      },
+    });
+    return swiper;
+  };
+  const later = setTimeout(slider, SET_UP_AFTER_MS);
+  const reach = () => void slider();
 
   // The slider swallows the click that ends a swipe, so any click that arrives here is a tap.
   const onClick = (event: MouseEvent) => {
     const target = event.target as Element;
-    if (target.closest(".carousel-next")) swiper.slideNext();
-    else if (target.closest(".carousel-prev")) swiper.slidePrev();
+    if (target.closest(".carousel-next")) slider().slideNext();
+    else if (target.closest(".carousel-prev")) slider().slidePrev();
     else {
       const slide = target.closest<HTMLElement>(".swiper-slide");
       if (slide) options.onTap(slide);
@@ -71,17 +79,29 @@ export function createCarousel(root: HTMLElement, options: CarouselOptions): () 
   const onFocus = (event: FocusEvent) => {
     const slide = (event.target as Element).closest<HTMLElement>(".swiper-slide");
     viewport.scrollLeft = 0;
-    if (!slide || slide.classList.contains("swiper-slide-fully-visible")) return;
-    const index = Number(slide.dataset.swiperSlideIndex ?? swiper.slides.indexOf(slide));
-    if (canMove) swiper.slideToLoop(index, 0);
+    if (!slide || !canMove || isWhollyShown(slide, viewport)) return;
+    const row = slider();
+    row.slideToLoop(Number(slide.dataset.swiperSlideIndex ?? row.slides.indexOf(slide)), 0);
   };
 
+  root.addEventListener("pointerdown", reach, { capture: true });
   root.addEventListener("click", onClick);
   viewport.addEventListener("focusin", onFocus);
   return () => {
+    clearTimeout(later);
+    clearTimeout(settle);
+    root.removeEventListener("pointerdown", reach, { capture: true });
     root.removeEventListener("click", onClick);
     viewport.removeEventListener("focusin", onFocus);
-    clearTimeout(settle);
-    swiper.destroy(true, false);
+    swiper?.destroy(true, false);
   };
+}
+
+/** After the hub's first frames: long enough for them, short enough that no member waits for it. */
+const SET_UP_AFTER_MS = 300;
+
+function isWhollyShown(slide: HTMLElement, viewport: HTMLElement): boolean {
+  const box = slide.getBoundingClientRect();
+  const shown = viewport.getBoundingClientRect();
+  return box.left >= shown.left - 1 && box.right <= shown.right + 1;
 }
