@@ -274,8 +274,12 @@ describe.each(EVERY_ROUTE)("route %s", (_name, route) => {
     if ((answer.headers.get("content-type") ?? "").includes("html")) expect(text).not.toContain("<script>");
     expect(backend.rows("members").length).toBeGreaterThan(0);
   });
+});
 
-  it.skipIf(route.method === "GET")("refuses a body past the bound before reading it", async () => {
+const POST_ROUTES = EVERY_ROUTE.filter(([, route]) => route.method === "POST");
+
+describe.each(POST_ROUTES)("post %s", (_name, route) => {
+  it("refuses a body past the bound before reading it", async () => {
     const before = snapshot();
     const answer = await backend.request(route.path, {
       method: "POST",
