@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
-import type { MemberByEmail } from "../../src/contract/sign-up";
+import type { MemberByEmail, RegistrationRequest } from "../../src/contract/sign-up";
 import { isoDateTime } from "../format";
 import { memberBarcode } from "./members";
 
@@ -39,31 +39,35 @@ export function mediatorCodes(db: Database): string[] {
   return rows.map((row) => `${row.nombre_corto.trim()}-${row.cod_med.trim()}`);
 }
 
-export interface NewMember {
-  email: string;
+/** The member's columns: the request's own fields, and those the back end stores under other names. */
+export interface NewMember
+  extends Pick<
+    RegistrationRequest,
+    | "email"
+    | "nombre"
+    | "apellidoPrimero"
+    | "apellidoSegundo"
+    | "sexo"
+    | "estadoCivil"
+    | "tipo_id"
+    | "nif"
+    | "fechaNacimiento"
+    | "fechaExpedicion"
+    | "domicilio"
+    | "poblacion"
+    | "cp"
+    | "nacionalidad"
+    | "telMovil"
+    | "profesion"
+    | "med"
+    | "promo"
+    | "comunicaciones"
+    | "ipClientUser"
+    | "userAgent"
+  > {
   passwordHash: string;
-  nombre: string;
-  apellidoPrimero: string;
-  apellidoSegundo: string;
-  sexo: string;
-  estadoCivil: string;
-  tipo_id: string;
-  nif: string;
-  fechaNacimiento: string;
-  fechaExpedicion: string;
-  domicilio: string;
-  poblacion: string;
-  cp: string;
-  nacionalidad: string;
-  telMovil: string;
-  profesion: string;
   act_eco: string;
   ingresos_princ: string;
-  med: string;
-  promo: string;
-  comunicaciones: string;
-  ipClientUser: string;
-  userAgent: string;
 }
 
 /** Creates the member, without a plan, and what the registration itself said; returns the new id. */
