@@ -1,14 +1,11 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
-import type { MemberByEmail, RegistrationRequest } from "../../src/contract/sign-up";
+import { IN_HOUSE_MEDIATOR, type MemberByEmail, type RegistrationRequest } from "../../src/contract/sign-up";
 import { isoDateTime } from "../format";
 import { memberBarcode } from "./members";
 
 /** How long the ticket handed out at registration proves who the new member is. */
 export const TICKET_LIFETIME_MS = 30 * 60 * 1000;
-
-// The in-house mediator, which every member without a broker belongs to.
-export const DEFAULT_MEDIATOR = "VOZORIZEDODI-1";
 
 function secretHash(secret: string): string {
   return createHash("sha256").update(secret, "utf8").digest("hex");
@@ -82,7 +79,7 @@ export function createMember(db: Database, member: NewMember, now: Date): number
            @tipo_id, @nif, @fechaNacimiento, @fechaExpedicion, @domicilio, @poblacion, @cp, @nacionalidad,
            @telMovil, @profesion, @act_eco, @ingresos_princ, 'Sin plan', @med, @promo)`,
       )
-      .run({ ...member, med: member.med || DEFAULT_MEDIATOR });
+      .run({ ...member, med: member.med || IN_HOUSE_MEDIATOR });
     const idUsuario = Number(result.lastInsertRowid);
     db.prepare("UPDATE members SET barcode = ? WHERE idUsuario = ?").run(memberBarcode(idUsuario), idUsuario);
     db.prepare(

@@ -1,10 +1,9 @@
+import { IN_HOUSE_MEDIATOR } from "../contract/sign-up";
+
 export const PROMO_TEXTS = {
   invalid: "El código promocional que has introducido no es válido",
   failed: "Error actualizando código promocional en la base de datos o con las llamadas al servidor",
 } as const;
-
-/** The in-house mediator's code. */
-export const IN_HOUSE_MEDIATOR = "VOZORIZEDODI-1";
 
 /** The line that replaces the entry once a code is active. */
 export function activePromoText(code: string): string {

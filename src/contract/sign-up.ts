@@ -1,5 +1,8 @@
 /** What sign-up sends the back end and what it answers; shared by the client and the local back end. */
 
+/** The in-house mediator's code, which every member signed up without a broker carries in `med`. */
+export const IN_HOUSE_MEDIATOR = "VOZORIZEDODI-1";
+
 /** The registration request, its fields in the order the back end expects them. */
 export interface RegistrationRequest {
   nombre: string;
