@@ -1,6 +1,16 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { currentPage, dialog, expect, login, openApp, showHubTab, type TestControl, test } from "./helpers";
+import {
+  currentPage,
+  dialog,
+  expect,
+  login,
+  loginToActivation,
+  openApp,
+  showHubTab,
+  type TestControl,
+  test,
+} from "./helpers";
 import { signUp } from "./sign-up";
 
 /**
@@ -21,14 +31,6 @@ async function openPage(page: Page, name: string, from: () => Promise<void>): Pr
 async function openLogin(page: Page): Promise<void> {
   await openApp(page);
   await openPage(page, "loginPage", () => page.locator("#entraBtn").click());
-}
-
-/** The plan activation screen the hub hands a member without a plan on to, after the login. */
-async function activationAfterLogin(page: Page, email: string, name: string): Promise<void> {
-  await openLogin(page);
-  await currentPage(page).locator("#myUser").fill(email);
-  await currentPage(page).locator("#myPass").fill("Demo1234");
-  await openPage(page, name, () => currentPage(page).locator("#entrarLogin").click());
 }
 
 /** The help screen, once "Más" has loaded the claim types and shop names it is built from. */
@@ -242,11 +244,15 @@ const screens: Screen[] = [
   {
     name: "plan activation from the app",
     // The hub hands a member without a plan on to it.
-    reach: (page) => activationAfterLogin(page, "nuevo@tarsel.test", "activarSeguroMas"),
+    async reach(page) {
+      await loginToActivation(page, "nuevo@tarsel.test", "activarSeguroMas");
+    },
   },
   {
     name: "plan activation from the app for the partner fund",
-    reach: (page) => activationAfterLogin(page, "marvessa@tarsel.test", "activarSeguroMasCS"),
+    async reach(page) {
+      await loginToActivation(page, "marvessa@tarsel.test", "activarSeguroMasCS");
+    },
   },
   {
     name: "plan activation with a promotion code in force and an open alert",
@@ -254,7 +260,7 @@ const screens: Screen[] = [
       await control.fixture("members", [
         { email: "promo@tarsel.test", nombre: "Pedro", promo: "BIENVENIDA" },
       ]);
-      await activationAfterLogin(page, "promo@tarsel.test", "activarSeguroMas");
+      await loginToActivation(page, "promo@tarsel.test", "activarSeguroMas");
       await expect(currentPage(page).locator("#msjCodPromoActivo")).toBeVisible();
       await currentPage(page).locator("#activarPlan").click();
       await expect(dialog(page)).toBeVisible();

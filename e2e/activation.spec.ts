@@ -2,11 +2,11 @@ import type { Page } from "@playwright/test";
 import {
   closeAlert,
   currentPage,
-  DEMO,
   expect,
   expectActivePlan,
   expectAlert,
   login,
+  loginToActivation,
   showHubTab,
   signInOnGateway,
   test,
@@ -25,19 +25,6 @@ function recordRequests(page: Page): string[] {
   return records;
 }
 
-/** Logs in a member without a plan, whom the hub hands on to plan activation. */
-async function activationAfterLogin(page: Page, email: string, screen: string) {
-  await page.goto("/");
-  await page.locator("#entraBtn").click();
-  const form = page.locator(".page-current[data-name='loginPage']");
-  await form.locator("#myUser").fill(email);
-  await form.locator("#myPass").fill(DEMO.password);
-  await form.locator("#entrarLogin").click();
-  const activation = page.locator(`.page-current[data-name='${screen}']`);
-  await expect(activation).toBeVisible();
-  return activation;
-}
-
 /** Presses "Activa tu plan" and gives the gateway page the browser opens. */
 async function activate(page: Page, screen: ReturnType<Page["locator"]>) {
   const opened = page.context().waitForEvent("page");
@@ -50,7 +37,7 @@ async function activate(page: Page, screen: ReturnType<Page["locator"]>) {
 test("the checks of Activa tu plan: health question, the answer Si, then the conditions", async ({
   page,
 }) => {
-  const screen = await activationAfterLogin(page, NUEVO, "activarSeguroMas");
+  const screen = await loginToActivation(page, NUEVO, "activarSeguroMas");
   const press = () => screen.getByRole("button", { name: "Activa tu plan" }).click();
 
   await press();
@@ -76,7 +63,7 @@ test("the checks of Activa tu plan: health question, the answer Si, then the con
 test("a card tapped shows only its covers; the gateway gets its amount and the client record's data", async ({
   page,
 }) => {
-  const screen = await activationAfterLogin(page, NUEVO, "activarSeguroMas");
+  const screen = await loginToActivation(page, NUEVO, "activarSeguroMas");
   await expect(screen.locator("#contenidoBasico")).toBeVisible();
   await screen.getByText("Completo: $250.000 al mes").click();
   await screen.getByText("Óptimo: $150.000 al mes").click();
@@ -115,7 +102,7 @@ test("a card tapped shows only its covers; the gateway gets its amount and the c
 });
 
 test("a Marvessa member sees the fund's plans, No already chosen and no promotion code", async ({ page }) => {
-  const screen = await activationAfterLogin(page, MARVESSA, "activarSeguroMasCS");
+  const screen = await loginToActivation(page, MARVESSA, "activarSeguroMasCS");
   await expect(
     screen.getByText("Por ser afiliado de Marvessa tienes acceso a estos tres planes en exclusiva."),
   ).toBeVisible();
@@ -134,7 +121,7 @@ test("a Marvessa member sees the fund's plans, No already chosen and no promotio
 test.describe("promotion code", () => {
   test("a code in force shows in place of the entry", async ({ page, control }) => {
     await control.fixture("members", [{ email: "promo@tarsel.test", nombre: "Pedro", promo: "BIENVENIDA" }]);
-    const screen = await activationAfterLogin(page, "promo@tarsel.test", "activarSeguroMas");
+    const screen = await loginToActivation(page, "promo@tarsel.test", "activarSeguroMas");
     await expect(screen.locator("#msjCodPromoActivo")).toHaveText(
       'Tienes activo el código promocional "BIENVENIDA"',
     );
@@ -142,7 +129,7 @@ test.describe("promotion code", () => {
   });
 
   test("an invalid code is refused and never recorded", async ({ page }) => {
-    const screen = await activationAfterLogin(page, NUEVO, "activarSeguroMas");
+    const screen = await loginToActivation(page, NUEVO, "activarSeguroMas");
     const records = recordRequests(page);
     await screen.getByLabel("¿Tienes código promocional? Escríbelo aquí:").fill("NOVALE");
     await screen.getByRole("button", { name: "Aplicar código promocional" }).click();
@@ -152,7 +139,7 @@ test.describe("promotion code", () => {
   });
 
   test("a valid code is recorded and shown as the code in force", async ({ page, control }) => {
-    const screen = await activationAfterLogin(page, NUEVO, "activarSeguroMas");
+    const screen = await loginToActivation(page, NUEVO, "activarSeguroMas");
     await screen.getByLabel("¿Tienes código promocional? Escríbelo aquí:").fill("AHORRA2026");
     await screen.getByRole("button", { name: "Aplicar código promocional" }).click();
     await expectAlert(page, 'El código promocional "AHORRA2026" se ha aplicado correctamente');
@@ -168,7 +155,7 @@ test.describe("promotion code", () => {
     page,
     control,
   }) => {
-    const screen = await activationAfterLogin(page, NUEVO, "activarSeguroMas");
+    const screen = await loginToActivation(page, NUEVO, "activarSeguroMas");
     await control.answer(RECORD_PATH, { estado: 0, usuarios: "No se ha podido guardar tu código" });
     await screen.getByLabel("¿Tienes código promocional? Escríbelo aquí:").fill("BIENVENIDA");
     await screen.getByRole("button", { name: "Aplicar código promocional" }).click();
@@ -178,7 +165,7 @@ test.describe("promotion code", () => {
   });
 
   test("a failed Check tells the member and sends no Record", async ({ page, control }) => {
-    const screen = await activationAfterLogin(page, NUEVO, "activarSeguroMas");
+    const screen = await loginToActivation(page, NUEVO, "activarSeguroMas");
     await control.fault("/rest/v1/promo/controlPromo/", "error");
     const records = recordRequests(page);
     await screen.getByLabel("¿Tienes código promocional? Escríbelo aquí:").fill("BIENVENIDA");
@@ -194,7 +181,7 @@ test.describe("promotion code", () => {
 test("on the stand-in gateway the member gives the password and a card; the next login shows the plan", async ({
   page,
 }) => {
-  const screen = await activationAfterLogin(page, NUEVO, "activarSeguroMas");
+  const screen = await loginToActivation(page, NUEVO, "activarSeguroMas");
   await screen.getByText("Completo: $250.000 al mes").click();
   await screen.getByLabel("No", { exact: true }).check();
   await screen.getByLabel("He leído y acepto las condiciones de contratación del plan").check();

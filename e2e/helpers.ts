@@ -119,8 +119,8 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.locator(".page[data-name='login'] #entraBtn")).toBeVisible();
 }
 
-/** Logs a member in with the password and waits until the tab hub is on screen. */
-export async function login(page: Page, email = DEMO.email, password = DEMO.password): Promise<void> {
+/** Types a member's credentials on the login screen and presses "Entrar", wherever the app goes next. */
+export async function submitLogin(page: Page, email = DEMO.email, password = DEMO.password): Promise<void> {
   await openApp(page);
   await page.locator("#entraBtn").click();
   const loginPage = page.locator(".page-current[data-name='loginPage']");
@@ -128,16 +128,29 @@ export async function login(page: Page, email = DEMO.email, password = DEMO.pass
   await loginPage.locator("#myUser").fill(email);
   await loginPage.locator("#myPass").fill(password);
   await loginPage.locator("#entrarLogin").click();
+}
+
+/** Logs a member in with the password and waits until the tab hub is on screen. */
+export async function login(page: Page, email = DEMO.email, password = DEMO.password): Promise<void> {
+  await submitLogin(page, email, password);
   await expect(page.locator(".page-current[data-name='tabs']")).toBeVisible();
 }
 
-/** The page on top of the main view. */
+/** Logs in a member without a plan, whom the hub hands on to the named activation screen; returns it. */
+export async function loginToActivation(page: Page, email: string, screen: string, password = DEMO.password) {
+  await submitLogin(page, email, password);
+  const activation = page.locator(`.page-current[data-name='${screen}']`);
+  await expect(activation).toBeVisible();
+  return activation;
+}
+
 /** The payer confirms on a stand-in gateway page with the member's own password. */
 export async function signInOnGateway(gateway: Page, password = DEMO.password): Promise<void> {
   await gateway.getByLabel("Contraseña de Tarsel Ahorro").fill(password);
   await gateway.getByRole("button", { name: "Continuar" }).click();
 }
 
+/** The page on top of the main view. */
 export function currentPage(page: Page) {
   return page.locator(".view-main > .page-current");
 }

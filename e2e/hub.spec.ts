@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_CLIENT } from "../server/db/seed";
-import { currentPage, DEMO, dialog, expect, login, openApp, showHubTab, test } from "./helpers";
+import { currentPage, DEMO, dialog, expect, login, loginToActivation, showHubTab, test } from "./helpers";
 
 const NUEVO = "nuevo@tarsel.test";
 const MARVESSA = "marvessa@tarsel.test";
@@ -15,13 +15,7 @@ function masTab(page: Page) {
 
 /** Logs in a member without a plan: the hub hands them on to plan activation once, and back returns there. */
 async function loginWithoutPlan(page: Page, email: string, activationPage: string): Promise<void> {
-  await openApp(page);
-  await page.locator("#entraBtn").click();
-  const screen = page.locator(".page-current[data-name='loginPage']");
-  await screen.locator("#myUser").fill(email);
-  await screen.locator("#myPass").fill(DEMO.password);
-  await screen.locator("#entrarLogin").click();
-  await expect(currentPage(page)).toHaveAttribute("data-name", activationPage);
+  await loginToActivation(page, email, activationPage);
   await currentPage(page).locator(".link.back").click();
   await expect(currentPage(page)).toHaveAttribute("data-name", "tabs");
 }

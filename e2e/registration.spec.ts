@@ -1,5 +1,14 @@
 import type { Page, Request } from "@playwright/test";
-import { closeAlert, currentPage, dialog, expect, expectAlert, openApp, test } from "./helpers";
+import {
+  closeAlert,
+  currentPage,
+  dialog,
+  expect,
+  expectAlert,
+  loginToActivation,
+  openApp,
+  test,
+} from "./helpers";
 import { fillAccount, fillFinances, fillPersonal, SOFIA, startSignUp, step } from "./sign-up";
 
 const EMAIL_CHECK = "/rest/v1/usuarios/checkClienteEmail/";
@@ -91,14 +100,8 @@ test("a visitor signs up through the four steps, lands on the welcome screen and
   await welcome.getByRole("button", { name: "Elige tu plan" }).click();
   await expect(currentPage(page)).toHaveAttribute("data-name", "activarSeguroCS");
 
-  await openApp(page);
-  await page.locator("#entraBtn").click();
-  const login = step(page, "loginPage");
-  await login.locator("#myUser").fill(SOFIA.email);
-  await login.locator("#myPass").fill(SOFIA.password);
-  await login.locator("#entrarLogin").click();
   // A member without a plan is handed on to activate one, the fund's members on the fund's screen.
-  await expect(page.locator(".page-current[data-name='activarSeguroMasCS']")).toBeVisible();
+  await loginToActivation(page, SOFIA.email, "activarSeguroMasCS", SOFIA.password);
 });
 
 test.describe("the account step", () => {

@@ -1,13 +1,13 @@
 import type { Page, Route } from "@playwright/test";
 import {
   closeAlert,
-  DEMO,
   dialog,
   expect,
   expectAlert,
   FIGURES_PATH,
   figuresAnswer,
   login,
+  loginToActivation,
   openApp,
   showHubTab,
   test,
@@ -168,13 +168,7 @@ test("Tu plan shows the demo member's plan and opens its documents in the browse
 });
 
 test("Tu plan is not active for a member without programmes", async ({ page }) => {
-  await openApp(page);
-  await page.locator("#entraBtn").click();
-  const screen = page.locator(".page-current[data-name='loginPage']");
-  await screen.locator("#myUser").fill("nuevo@tarsel.test");
-  await screen.locator("#myPass").fill(DEMO.password);
-  await screen.locator("#entrarLogin").click();
-  await expect(page.locator(".page-current[data-name='activarSeguroMas']")).toBeVisible();
+  await loginToActivation(page, "nuevo@tarsel.test", "activarSeguroMas");
   await page.locator(".page-current .link.back").click();
   await showTuPlan(page);
   await expect(planCard(page).locator("#sinplan3")).toHaveText("Tu plan no está activo");
