@@ -4,40 +4,24 @@
 import { onPrepareHub, onTab } from "../app/hub";
 import { loadOnce } from "../app/load-once";
 import { registerPageCode } from "../app/registry";
+import type { PageName } from "../app/routes";
 
 onPrepareHub(loadOnce(() => import("./more-tab")));
 const claimTypes = loadOnce(() => import("./claim-types"));
 onPrepareHub(claimTypes);
 
 // Each screen's module registers its page when it is fetched.
-registerPageCode(
-  ["misdatos"],
-  loadOnce(() => import("./my-data")),
-);
-registerPageCode(
-  ["designarBeneficiario"],
-  loadOnce(() => import("./beneficiaries")),
-);
-registerPageCode(
-  ["ayuda"],
-  loadOnce(() => import("./help")),
-);
-registerPageCode(
-  ["mibarcode"],
-  loadOnce(() => import("./barcode")),
-);
-registerPageCode(
-  ["documentos"],
-  loadOnce(() => import("./documents")),
-);
-registerPageCode(
-  ["docuEnviado"],
-  loadOnce(() => import("./form-sent")),
-);
-registerPageCode(
-  ["invitaamigos"],
-  loadOnce(() => import("./invitation")),
-);
+function screenCode(name: PageName, load: () => Promise<unknown>): void {
+  registerPageCode([name], loadOnce(load));
+}
+
+screenCode("misdatos", () => import("./my-data"));
+screenCode("designarBeneficiario", () => import("./beneficiaries"));
+screenCode("ayuda", () => import("./help"));
+screenCode("mibarcode", () => import("./barcode"));
+screenCode("documentos", () => import("./documents"));
+screenCode("docuEnviado", () => import("./form-sent"));
+screenCode("invitaamigos", () => import("./invitation"));
 
 // The help screen shows the claim types as they are when it opens: "Más" loads them beforehand.
 onTab("view-otros:show", "claimTypes", () => {
