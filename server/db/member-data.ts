@@ -15,7 +15,7 @@ export function updateMemberData(
   idUsuario: number,
   fields: Partial<Record<EditableClientField, string>>,
 ): void {
-  // Column names come from the fixed list above, never from the request.
+  // Column names come from the contract's fixed list, never from the request.
   const names = EDITABLE_CLIENT_FIELDS.filter((name) => fields[name] !== undefined);
   if (names.length === 0) return;
   db.prepare(
