@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_CLIENT } from "../server/db/seed";
 import {
+  answerDialog,
   closeAlert,
   currentPage,
   DEMO,
@@ -42,13 +43,6 @@ async function openWallet(page: Page) {
 
 function cardRow(wallet: ReturnType<Page["locator"]>, digits: string) {
   return wallet.locator("#tableCard tbody tr", { hasText: `Termina en ${digits}` });
-}
-
-async function answerDialog(page: Page, button: string): Promise<void> {
-  const shown = dialog(page);
-  const question = (await shown.locator(".dialog-text").textContent()) ?? "";
-  await shown.locator(".dialog-button", { hasText: new RegExp(`^${button}$`) }).click();
-  await expect(shown.filter({ hasText: question })).toHaveCount(0);
 }
 
 async function demoCards(control: { rows: <T>(table: string) => Promise<T[]> }): Promise<CardRow[]> {

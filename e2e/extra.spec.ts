@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import {
+  answerDialog,
   closeAlert,
   currentPage,
   DEMO,
-  dialog,
   expect,
   expectAlert,
   login,
@@ -45,14 +45,6 @@ async function typeAmount(page: Page, field: "#amount" | "#amountRecurrente", di
   await input.press("ControlOrMeta+a");
   await input.press("Backspace");
   await input.pressSequentially(digits);
-}
-
-async function answerDialog(page: Page, button: string): Promise<void> {
-  const shown = dialog(page);
-  const question = (await shown.locator(".dialog-text").textContent()) ?? "";
-  await shown.locator(".dialog-button", { hasText: new RegExp(`^${button}$`) }).click();
-  // Another dialog may follow at once (the answer of what was confirmed): only this one must be gone.
-  await expect(shown.filter({ hasText: question })).toHaveCount(0);
 }
 
 /** Today plus 30 days in the browser's own calendar, as the active block writes it. */

@@ -113,6 +113,15 @@ export async function closeAlert(page: Page): Promise<void> {
   await expect(shown).toHaveCount(0);
 }
 
+/** Answers the dialog on screen with one of its buttons and waits until that dialog has gone. */
+export async function answerDialog(page: Page, button: string): Promise<void> {
+  const shown = dialog(page);
+  const question = (await shown.locator(".dialog-text").textContent()) ?? "";
+  await shown.locator(".dialog-button", { hasText: new RegExp(`^${button}$`) }).click();
+  // Another dialog may follow at once (the answer of what was confirmed): only this one must be gone.
+  await expect(shown.filter({ hasText: question })).toHaveCount(0);
+}
+
 /** Opens the app on its start page and waits until its buttons answer taps. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto("/");
