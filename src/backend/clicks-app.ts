@@ -1,10 +1,11 @@
 import type { FunnelClickRequest } from "../contract/sign-up";
-import { postJson } from "./request";
+import { postJsonUnread } from "./request";
 
+/** The click's answer is not read: any answer on the success path records it. */
 export async function creaClickApp(click: FunnelClickRequest): Promise<void> {
-  await postJson("/rest/v1/clicks_app/creaClickApp/", { ...click });
+  await postJsonUnread("/rest/v1/clicks_app/creaClickApp/", { ...click });
 }
 
 export async function creaClickAppEmail(click: FunnelClickRequest, email: string): Promise<void> {
-  await postJson("/rest/v1/clicks_app/creaClickAppEmail/", { ...click, email });
+  await postJsonUnread("/rest/v1/clicks_app/creaClickAppEmail/", { ...click, email });
 }

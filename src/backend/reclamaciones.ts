@@ -1,6 +1,6 @@
 import type { ClaimType } from "../contract/records";
 import { isRecord, type List, listOf } from "./answers";
-import { postForm, postJson, readWithToken } from "./request";
+import { postFormUnread, postJson, readWithToken } from "./request";
 
 /** The confirmation the back end gives a recorded help request, compared to the letter. */
 export const HELP_RECORDED = "Reclamación registrada correctamente!";
@@ -42,7 +42,7 @@ export interface PurchaseClaim {
 
 /** The purchase claim page, its fields in form order; the answer's body is not read. */
 export async function registerReclamacionDroid(claim: PurchaseClaim): Promise<void> {
-  await postForm("/templates/registerReclamacionDroid.php", [
+  await postFormUnread("/templates/registerReclamacionDroid.php", [
     ["idUsu", claim.idUsu],
     ["todasEmpre", claim.todasEmpre],
     ["fpedido", claim.fpedido],
@@ -56,7 +56,7 @@ export async function registerReclamacionDroid(claim: PurchaseClaim): Promise<vo
 
 /** The receipt photo on its own; the answer's body is not read. */
 export async function fotoReclamaDroid(imagenZ: Blob, theID: string, theFechilla: string): Promise<void> {
-  await postForm("/templates/fotoReclamaDroid.php", [
+  await postFormUnread("/templates/fotoReclamaDroid.php", [
     ["imagenZ", imagenZ],
     ["theID", theID],
     ["theFechilla", theFechilla],
