@@ -42,8 +42,9 @@ export async function sendDataNew(): Promise<void> {
     void sendRegistroFacebook();
   } catch (error) {
     console.warn("registration failed", error);
-    await alertMessage(TEXTS.registrationFailed);
+    // The indicator's backdrop would cover the alert's button, and the alert waits for that tap.
     progress.hide();
+    await alertMessage(TEXTS.registrationFailed);
   }
 }
 
