@@ -10,6 +10,8 @@ import {
   showHubTab,
   test,
 } from "./helpers";
+import { JPEG, openFromMore } from "./profile-helpers";
+import { fillAccount, fillFinances, fillPersonal, signUp, startSignUp, step } from "./sign-up";
 
 // Each request the app sends, failing in each of the four ways a network fails: the member sees the
 // alert the app gives for it (or nothing, where the app stays silent), no progress indicator is left
@@ -33,6 +35,10 @@ interface Journey {
   alert: string | null;
   /** The app does not read this answer, so a malformed one is an answer on the success path. */
   unread?: boolean;
+  /** The alert of the success path, which such a malformed answer then shows. */
+  done?: string;
+  /** What the member sees once the alert is gone, where the app goes on in spite of the failure. */
+  goesOn?: (page: Page) => Promise<void>;
 }
 
 async function typeCredentials(page: Page): Promise<void> {
@@ -81,10 +87,102 @@ async function beneficiaryFilled(page: Page): Promise<void> {
   await screen.locator("#porcentajebenef1").fill("100");
 }
 
+async function accountFilled(page: Page): Promise<void> {
+  await startSignUp(page);
+  await fillAccount(page);
+}
+
+async function personalFilled(page: Page): Promise<void> {
+  await accountFilled(page);
+  await step(page, "registerA").getByRole("button", { name: "Siguiente" }).click();
+  await expect(step(page, "registerB")).toBeVisible();
+  await fillPersonal(page);
+}
+
+async function financesFilled(page: Page): Promise<void> {
+  await personalFilled(page);
+  await step(page, "registerB").getByRole("button", { name: "Siguiente" }).click();
+  const address = step(page, "registerC");
+  await address.getByLabel("Nombre de la Calle/ Avenida").fill("Calle 45 # 12-30");
+  await address.getByLabel("Departamento").selectOption("Atlántico");
+  await address.getByLabel("Ciudad").selectOption("MANATi");
+  await address.getByRole("button", { name: "Siguiente" }).click();
+  await expect(step(page, "registerD")).toBeVisible();
+  await fillFinances(page);
+}
+
+const forward =
+  (name: string, button = "Siguiente") =>
+  (page: Page) =>
+    step(page, name).getByRole("button", { name: button }).click();
+
+const shows = (name: string) => (page: Page) => expect(step(page, name)).toBeVisible();
+
+async function promoTyped(page: Page): Promise<void> {
+  await openApp(page);
+  await page.locator("#entraBtn").click();
+  const form = page.locator(".page-current[data-name='loginPage']");
+  await form.locator("#myUser").fill("nuevo@tarsel.test");
+  await form.locator("#myPass").fill(DEMO.password);
+  await form.locator("#entrarLogin").click();
+  const screen = page.locator(".page-current[data-name='activarSeguroMas']");
+  await screen.getByLabel("¿Tienes código promocional? Escríbelo aquí:").fill("BIENVENIDA");
+}
+
+/** The help screen, opened once the claim types and the shop names it lists have come in. */
+async function onHelp(page: Page) {
+  await login(page);
+  const loaded = Promise.all([
+    page.waitForResponse("**/rest/v1/empresas/datosEmpresasActivas/"),
+    page.waitForResponse("**/rest/v1/reclama_tipo/listaReclaTipos/"),
+  ]);
+  await showHubTab(page, "Más");
+  await loaded;
+  return openFromMore(page, "Ayuda", "ayuda");
+}
+
+async function helpItem(page: Page, title: string) {
+  const screen = await onHelp(page);
+  const item = screen.locator("#ayudita .accordion-item", {
+    has: page.locator(":scope > .item-link .item-title", { hasText: title }),
+  });
+  await item.locator(".item-link").click();
+  await expect(item.locator(".item-link")).toHaveAttribute("aria-expanded", "true");
+  return item;
+}
+
+async function helpTyped(page: Page): Promise<void> {
+  const item = await helpItem(page, "Otra consulta");
+  await item.getByLabel("Cuéntanos un poco más").fill("No veo mi aporte de febrero");
+}
+
+async function claimFilled(page: Page): Promise<void> {
+  const form = (await helpItem(page, "Compra no registrada")).locator("#my-form-reclamacion");
+  await form.locator("#pickerEmpresa").press("ArrowDown");
+  await expect(form.locator("#pickerEmpresa")).not.toHaveValue("");
+  await form.locator("#myCalendarPicker").press("ArrowDown");
+  await expect(form.locator("#myCalendarPicker")).not.toHaveValue("");
+  await form.locator("#pedido").fill("PED-778");
+  await form.locator("#producto").fill("Dos libros");
+  await form.locator("#importe").fill("64000");
+  const chooser = page.waitForEvent("filechooser");
+  await form.getByRole("button", { name: "Elegir foto del justificante" }).click();
+  await (await chooser).setFiles({ name: "recibo.jpg", mimeType: "image/jpeg", buffer: JPEG });
+}
+
+const applyPromo = (page: Page) =>
+  page.locator(".page-current").getByRole("button", { name: "Aplicar código promocional" }).click();
+
+const sendClaim = (page: Page) => page.locator(".page-current #reclaEnvia").click();
+
 const AT_LOGIN = "the login";
 const MIS_DATOS = "Se ha producido un error en Mis Datos! Prueba de nuevo. Gracias";
 const MI_CUENTA = "Se ha producido un error en Mi Cuenta! Prueba de nuevo. Gracias";
 const FAILED = "Se ha producido un error!! Prueba de nuevo";
+const CLICK_FAILED = "Se ha producido un error mandando click!! Prueba de nuevo";
+const PROMO_FAILED =
+  "Error actualizando código promocional en la base de datos o con las llamadas al servidor";
+const CLAIM_SENT = "Tu reclamación ha sido enviada";
 
 const JOURNEYS: Journey[] = [
   {
@@ -241,17 +339,58 @@ const JOURNEYS: Journey[] = [
   {
     path: "/rest/v1/usuarios/checkClienteEmail/",
     step: "the sign-up's first Siguiente",
-    before: async (page) => {
-      await openApp(page);
-      await page.locator("#registrateBtn").click();
-      const screen = page.locator(".page-current[data-name='registerA']");
-      await screen.getByLabel("Tu correo", { exact: true }).fill("sofia@tarsel.test");
-      await screen.getByLabel("Confirma tu correo").fill("sofia@tarsel.test");
-      await screen.getByLabel("Crea una contraseña segura").fill("Sofia2026");
-      await screen.getByLabel("Repite tu contraseña segura").fill("Sofia2026");
-    },
-    act: (page) => page.locator(".page-current").getByRole("button", { name: "Siguiente" }).click(),
+    before: accountFilled,
+    act: forward("registerA"),
     alert: FAILED,
+  },
+  {
+    path: "/rest/v1/clicks_app/creaClickAppEmail/",
+    step: "the sign-up's first Siguiente",
+    before: accountFilled,
+    act: forward("registerA"),
+    alert: CLICK_FAILED,
+    unread: true,
+    goesOn: shows("registerB"),
+  },
+  {
+    path: "/rest/v1/usuarios/checkCliente/",
+    step: "the sign-up's personal data",
+    before: personalFilled,
+    act: forward("registerB"),
+    alert: FAILED,
+  },
+  {
+    path: "/rest/v1/clicks_app/creaClickApp/",
+    step: "the sign-up's personal data",
+    before: personalFilled,
+    act: forward("registerB"),
+    alert: CLICK_FAILED,
+    unread: true,
+    goesOn: shows("registerC"),
+  },
+  {
+    path: "/rest/v1/usuarios/registerUserSinNuevo/",
+    step: "Finalizar of the sign-up",
+    before: financesFilled,
+    act: forward("registerD", "Finalizar"),
+    alert: "Se ha producido un error registrando!! Prueba de nuevo",
+  },
+  {
+    path: "/templates/registroCompletoFacebook.php",
+    step: "Finalizar of the sign-up",
+    before: financesFilled,
+    act: forward("registerD", "Finalizar"),
+    alert: null,
+    goesOn: shows("welcome"),
+  },
+  {
+    path: "/rest/v1/usuarios/checkClienteEmail/",
+    step: "Elige tu plan after the sign-up",
+    before: async (page) => {
+      await signUp(page);
+    },
+    act: forward("welcome", "Elige tu plan"),
+    alert: "Se ha producido un error al obtener ID en base a email!! Prueba de nuevo",
   },
   {
     path: "/rest/v1/usuarios/updateDataUser/",
@@ -281,19 +420,47 @@ const JOURNEYS: Journey[] = [
   {
     path: "/rest/v1/promo/controlPromo/",
     step: "a promotion code",
-    before: async (page) => {
-      await openApp(page);
-      await page.locator("#entraBtn").click();
-      const form = page.locator(".page-current[data-name='loginPage']");
-      await form.locator("#myUser").fill("nuevo@tarsel.test");
-      await form.locator("#myPass").fill(DEMO.password);
-      await form.locator("#entrarLogin").click();
-      const screen = page.locator(".page-current[data-name='activarSeguroMas']");
-      await screen.getByLabel("¿Tienes código promocional? Escríbelo aquí:").fill("BIENVENIDA");
-    },
-    act: (page) =>
-      page.locator(".page-current").getByRole("button", { name: "Aplicar código promocional" }).click(),
-    alert: "Error actualizando código promocional en la base de datos o con las llamadas al servidor",
+    before: promoTyped,
+    act: applyPromo,
+    alert: PROMO_FAILED,
+  },
+  {
+    path: "/rest/v1/usuarios/updateCampoPromo/",
+    step: "a promotion code",
+    before: promoTyped,
+    act: applyPromo,
+    alert: PROMO_FAILED,
+  },
+  {
+    path: "/rest/v1/reclamaciones/creaReclamacion/",
+    step: "a help request",
+    before: helpTyped,
+    act: (page) => page.locator(".page-current .help-send[data-tipo='6']").click(),
+    alert: FAILED,
+  },
+  {
+    path: "/rest/v1/reclamaciones/controlReclamaciones/",
+    step: "a purchase claim",
+    before: claimFilled,
+    act: sendClaim,
+    alert: FAILED,
+  },
+  {
+    path: "/templates/registerReclamacionDroid.php",
+    step: "a purchase claim",
+    before: claimFilled,
+    act: sendClaim,
+    alert: "Se ha producido un error. Prueba de nuevo! Gracias",
+    unread: true,
+    done: CLAIM_SENT,
+  },
+  // Only the claim's own outcome is told: its photo failing shows nothing of its own.
+  {
+    path: "/templates/fotoReclamaDroid.php",
+    step: "a purchase claim",
+    before: claimFilled,
+    act: sendClaim,
+    alert: CLAIM_SENT,
   },
   {
     path: "/rest/v1/usuarios/logout/",
@@ -371,11 +538,13 @@ for (const journey of JOURNEYS) {
         await page.clock.fastForward(CLIENT_PATIENCE_MS);
       }
       await settled;
-      if (journey.alert && !(journey.unread && mode === "malformed")) {
-        await expect(dialog(page).locator(".dialog-text")).toHaveText(journey.alert);
+      const alert = journey.unread && mode === "malformed" ? journey.done : journey.alert;
+      if (alert) {
+        await expect(dialog(page).locator(".dialog-text")).toHaveText(alert);
         await closeAlert(page);
       }
       await expect(dialog(page)).toHaveCount(0);
+      await journey.goesOn?.(page);
       await expectSoundScreen(page, errors);
     });
   }
