@@ -10,8 +10,8 @@ import {
   showHubTab,
   test,
 } from "./helpers";
-import { JPEG, openFromMore } from "./profile-helpers";
-import { fillAccount, fillFinances, fillPersonal, signUp, startSignUp, step } from "./sign-up";
+import { fillClaimByKeys, openFromMore } from "./profile-helpers";
+import { fillAccount, fillAddress, fillFinances, fillPersonal, signUp, startSignUp, step } from "./sign-up";
 
 // Each request the app sends, failing in each of the four ways a network fails: the member sees the
 // alert the app gives for it (or nothing, where the app stays silent), no progress indicator is left
@@ -102,11 +102,7 @@ async function personalFilled(page: Page): Promise<void> {
 async function financesFilled(page: Page): Promise<void> {
   await personalFilled(page);
   await step(page, "registerB").getByRole("button", { name: "Siguiente" }).click();
-  const address = step(page, "registerC");
-  await address.getByLabel("Nombre de la Calle/ Avenida").fill("Calle 45 # 12-30");
-  await address.getByLabel("Departamento").selectOption("Atlántico");
-  await address.getByLabel("Ciudad").selectOption("MANATi");
-  await address.getByRole("button", { name: "Siguiente" }).click();
+  await fillAddress(page);
   await expect(step(page, "registerD")).toBeVisible();
   await fillFinances(page);
 }
@@ -157,17 +153,7 @@ async function helpTyped(page: Page): Promise<void> {
 }
 
 async function claimFilled(page: Page): Promise<void> {
-  const form = (await helpItem(page, "Compra no registrada")).locator("#my-form-reclamacion");
-  await form.locator("#pickerEmpresa").press("ArrowDown");
-  await expect(form.locator("#pickerEmpresa")).not.toHaveValue("");
-  await form.locator("#myCalendarPicker").press("ArrowDown");
-  await expect(form.locator("#myCalendarPicker")).not.toHaveValue("");
-  await form.locator("#pedido").fill("PED-778");
-  await form.locator("#producto").fill("Dos libros");
-  await form.locator("#importe").fill("64000");
-  const chooser = page.waitForEvent("filechooser");
-  await form.getByRole("button", { name: "Elegir foto del justificante" }).click();
-  await (await chooser).setFiles({ name: "recibo.jpg", mimeType: "image/jpeg", buffer: JPEG });
+  await fillClaimByKeys((await helpItem(page, "Compra no registrada")).locator("#my-form-reclamacion"));
 }
 
 const applyPromo = (page: Page) =>

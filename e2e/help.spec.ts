@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { closeAlert, expect, expectAlert, login, test } from "./helpers";
-import { JPEG, openFromMore } from "./profile-helpers";
+import { fillClaimByKeys, JPEG, openFromMore } from "./profile-helpers";
 
 const HELP = "/rest/v1/reclamaciones/creaReclamacion/";
 const CLAIM = "/templates/registerReclamacionDroid.php";
@@ -146,16 +146,7 @@ test("a purchase claim with its receipt photo is sent once, and the same order a
   // The same order once more, the shop and date typed with the keys alone.
   // The closed alert gives the focus back to the button that opened it first.
   await expect(purchase.locator("#reclaEnvia")).toBeFocused();
-  await form.locator("#pickerEmpresa").press("ArrowDown");
-  await expect(form.locator("#pickerEmpresa")).not.toHaveValue("");
-  await form.locator("#myCalendarPicker").press("ArrowDown");
-  await expect(form.locator("#myCalendarPicker")).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
-  await form.locator("#pedido").fill("PED-778");
-  await form.locator("#producto").fill("Dos libros");
-  await form.locator("#importe").fill("64000");
-  const again = page.waitForEvent("filechooser");
-  await form.getByRole("button", { name: "Elegir foto del justificante" }).click();
-  await (await again).setFiles({ name: "recibo.jpg", mimeType: "image/jpeg", buffer: JPEG });
+  await fillClaimByKeys(form);
   let claims = 0;
   page.on("request", (request) => {
     if (request.url().endsWith(CLAIM) || request.url().endsWith(PHOTO)) claims++;

@@ -1,4 +1,4 @@
-import type { Page, Request } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 import { expect, showHubTab } from "./helpers";
 
 /** Opens a screen from the "Más" menu and waits until its page is on top. */
@@ -25,3 +25,17 @@ export function formFields(request: Request): [string, string][] {
 
 /** A tiny JPEG, known by its first bytes. */
 export const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
+
+/** Fills every entry of the purchase claim form with the keys alone: shop, date, order, purchase, photo. */
+export async function fillClaimByKeys(form: Locator): Promise<void> {
+  await form.locator("#pickerEmpresa").press("ArrowDown");
+  await expect(form.locator("#pickerEmpresa")).not.toHaveValue("");
+  await form.locator("#myCalendarPicker").press("ArrowDown");
+  await expect(form.locator("#myCalendarPicker")).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await form.locator("#pedido").fill("PED-778");
+  await form.locator("#producto").fill("Dos libros");
+  await form.locator("#importe").fill("64000");
+  const chooser = form.page().waitForEvent("filechooser");
+  await form.getByRole("button", { name: "Elegir foto del justificante" }).click();
+  await (await chooser).setFiles({ name: "recibo.jpg", mimeType: "image/jpeg", buffer: JPEG });
+}

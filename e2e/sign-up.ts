@@ -49,6 +49,15 @@ export async function fillPersonal(page: Page, nacimiento = SOFIA.nacimiento) {
   await screen.getByLabel("Móvil").fill(SOFIA.movil);
 }
 
+/** Fills the address step and goes on to the finances step. */
+export async function fillAddress(page: Page) {
+  const address = step(page, "registerC");
+  await address.getByLabel("Nombre de la Calle/ Avenida").fill("Calle 45 # 12-30");
+  await address.getByLabel("Departamento").selectOption("Atlántico");
+  await address.getByLabel("Ciudad").selectOption("MANATi");
+  await address.getByRole("button", { name: "Siguiente" }).click();
+}
+
 export async function fillFinances(page: Page) {
   const screen = step(page, "registerD");
   await screen.getByLabel("¿Cuál es tu actividad económica?").selectOption("Estudiante");
@@ -66,11 +75,7 @@ export async function signUp(page: Page, broker?: "MARVESSA-31730") {
   await fillPersonal(page);
   await step(page, "registerB").getByRole("button", { name: "Siguiente" }).click();
 
-  const address = step(page, "registerC");
-  await address.getByLabel("Nombre de la Calle/ Avenida").fill("Calle 45 # 12-30");
-  await address.getByLabel("Departamento").selectOption("Atlántico");
-  await address.getByLabel("Ciudad").selectOption("MANATi");
-  await address.getByRole("button", { name: "Siguiente" }).click();
+  await fillAddress(page);
 
   const finances = step(page, "registerD");
   await expect(finances).toBeVisible();
