@@ -38,16 +38,12 @@ const groupCounts = new WeakMap<HTMLElement, number>();
  * its cards: such a group is laid out in full once more (it holds filled cards, which only come near the
  * screen) before the browser skips it again.
  */
-function sizeGroups(cards: Map<number, HTMLElement>, shown: readonly number[], pitch: number): void {
+function sizeGroups(groups: Map<number, HTMLElement>, shown: readonly number[], pitch: number): void {
   const counts = new Map<HTMLElement, number>();
   const relaid: HTMLElement[] = [];
-  const groupOf = (index: number) => cards.get(index)?.closest<HTMLElement>(".partner-group") ?? undefined;
-  for (const index of cards.keys()) {
-    const group = groupOf(index);
-    if (group) counts.set(group, 0);
-  }
+  for (const group of groups.values()) counts.set(group, 0);
   for (const index of shown) {
-    const group = groupOf(index);
+    const group = groups.get(index);
     if (group) counts.set(group, (counts.get(group) ?? 0) + 1);
   }
   for (const [group, count] of counts) {
@@ -74,6 +70,12 @@ export function cardWindow(
   signal: AbortSignal,
 ): CardWindow {
   let shown = [...cards.keys()];
+  // Looked up once: each key press sizes the groups again, and thousands of lookups would cost it a frame.
+  const groups = new Map<number, HTMLElement>();
+  for (const [index, card] of cards) {
+    const group = card.closest<HTMLElement>(".partner-group");
+    if (group) groups.set(index, group);
+  }
   let pitch = 0;
   let sized = false;
   let scheduled = 0;
@@ -94,7 +96,7 @@ export function cardWindow(
     // The hub's tab is hidden (another tab shows): nothing is near the screen.
     if (height === 0 || step <= 0) return;
     if (!sized) {
-      sizeGroups(cards, shown, step);
+      sizeGroups(groups, shown, step);
       sized = true;
     }
     const listTop = list.getBoundingClientRect().top - tab.getBoundingClientRect().top + tab.scrollTop;

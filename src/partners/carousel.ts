@@ -40,9 +40,10 @@ export function createCarousel(root: HTMLElement, options: CarouselOptions): () 
   };
   setMoving(false);
 
-  // Setting the slider up measures and reorders the row, which costs the hub's opening a good part of
-  // its budget on a slow phone. The row is laid out by its styles from the start, so the slider is set
-  // up once the hub has been drawn, or at once when the member reaches for the row before that.
+  // Setting the slider up measures and reorders the row, a long task on a slow phone: done on a timer
+  // after the hub opens, it landed on the member's first taps or key presses (a search, say). The row is
+  // laid out by its styles from the start and does not move by itself, so the slider is set up when the
+  // member first reaches for the row (a touch, an arrow, the keyboard).
   let swiper: Swiper | undefined;
   const slider = (): Swiper => {
     swiper ??= new Swiper(viewport, {
@@ -60,7 +61,6 @@ export function createCarousel(root: HTMLElement, options: CarouselOptions): () 
     });
     return swiper;
   };
-  const later = setTimeout(slider, SET_UP_AFTER_MS);
   const reach = () => void slider();
 
   // The slider swallows the click that ends a swipe, so any click that arrives here is a tap.
@@ -88,7 +88,6 @@ export function createCarousel(root: HTMLElement, options: CarouselOptions): () 
   root.addEventListener("click", onClick);
   viewport.addEventListener("focusin", onFocus);
   return () => {
-    clearTimeout(later);
     clearTimeout(settle);
     root.removeEventListener("pointerdown", reach, { capture: true });
     root.removeEventListener("click", onClick);
@@ -96,9 +95,6 @@ export function createCarousel(root: HTMLElement, options: CarouselOptions): () 
     swiper?.destroy(true, false);
   };
 }
-
-/** After the hub's first frames: long enough for them, short enough that no member waits for it. */
-const SET_UP_AFTER_MS = 300;
 
 function isWhollyShown(slide: HTMLElement, viewport: HTMLElement): boolean {
   const box = slide.getBoundingClientRect();

@@ -34,13 +34,15 @@ function wireSearch(
 ): Cleanup | undefined {
   const el = hub.el.querySelector<HTMLElement>(".searchbar-tiendas");
   if (!el) return undefined;
-  const texts = buildSearchIndex(session.datosAllEmpresasOnline);
+  // Prepared at the first search rather than while the hub opens, which it would only slow down.
+  let texts: (string | undefined)[] | undefined;
   const hidden = new Set<number>();
   const found = tab.querySelector<HTMLElement>(".searchbar-found");
   const notFound = tab.querySelector<HTMLElement>(".searchbar-not-found");
 
   const search = (query: string) => {
     const words = searchWords(query);
+    texts ??= buildSearchIndex(session.datosAllEmpresasOnline);
     const shown: number[] = [];
     for (const [index, card] of cards) {
       const match = words.length === 0 || matchesSearch(texts[index] ?? "", words);
