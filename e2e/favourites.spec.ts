@@ -22,12 +22,25 @@ async function openFavourites(page: Page): Promise<void> {
   await expect(favouritesPopup(page)).toBeVisible();
 }
 
+/** Where the entry stands once it has stopped moving (the same box two frames running). */
+async function restingBox(entry: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await entry.boundingBox();
+  for (;;) {
+    await entry.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    const box = await entry.boundingBox();
+    if (!box) throw new Error("the entry is not on screen");
+    if (last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+}
+
 /** Swipes a favourite to the left, as a finger would, to uncover its "Eliminar". */
 async function swipeLeft(page: Page, entry: Locator): Promise<void> {
   // A finger lands once the entries have settled from the last swipe or removal.
   await expect(favouritesPopup(page).locator(".swipeout-transitioning, .swipeout-deleting")).toHaveCount(0);
-  const box = await entry.boundingBox();
-  if (!box) throw new Error("the entry is not on screen");
+  // ... and once the popup has come to rest: while it still slides up, the finger would land on the
+  // entry below.
+  const box = await restingBox(entry);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
