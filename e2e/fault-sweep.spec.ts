@@ -519,8 +519,16 @@ for (const journey of JOURNEYS) {
       await journey.act(page);
       await sent;
       if (mode === "hang") {
-        // Only the hung request may run out of time: the others must have answered first.
-        await expect.poll(() => [...inFlight].every(ours)).toBe(true);
+        // Only the hung request may run out of time: the others must have answered first, and stayed
+        // answered for a moment, since an answer (the client record's, say) sends the next loads.
+        const onlyOurs = () => [...inFlight].every(ours);
+        await expect
+          .poll(async () => {
+            if (!onlyOurs()) return false;
+            await page.waitForTimeout(750);
+            return onlyOurs();
+          })
+          .toBe(true);
         await page.clock.fastForward(CLIENT_PATIENCE_MS);
       }
       await settled;
