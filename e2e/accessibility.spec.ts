@@ -87,6 +87,19 @@ function menuScreen(entry: string, name: string): Screen {
   };
 }
 
+/** The designation the demo member holds on the beneficiaries rows. */
+const HELD_BENEFICIARY = {
+  idUsuario: 7,
+  orden: 1,
+  nombre: "Lucía",
+  apellidos: "Gómez",
+  cedula: "1010",
+  fechaNacimiento: "1990-02-01",
+  parentesco: "Daughter",
+  parentesco_texto: "Hija",
+  porcentaje: "100",
+};
+
 const screens: Screen[] = [
   { name: "start page", reach: openApp },
   { name: "login", reach: openLogin },
@@ -287,19 +300,7 @@ const screens: Screen[] = [
   {
     name: "beneficiaries held, and the confirmation of a new designation",
     async reach(page, control) {
-      await control.fixture("beneficiaries", [
-        {
-          idUsuario: 7,
-          orden: 1,
-          nombre: "Lucía",
-          apellidos: "Gómez",
-          cedula: "1010",
-          fechaNacimiento: "1990-02-01",
-          parentesco: "Daughter",
-          parentesco_texto: "Hija",
-          porcentaje: "100",
-        },
-      ]);
+      await control.fixture("beneficiaries", [HELD_BENEFICIARY]);
       await menuScreen("Designar Beneficiario", "designarBeneficiario").reach(page, control);
       const screen = currentPage(page);
       await expect(screen.locator("#verBenefCont")).toBeAttached();
@@ -316,19 +317,7 @@ const screens: Screen[] = [
   {
     name: "beneficiaries list",
     async reach(page, control) {
-      await control.fixture("beneficiaries", [
-        {
-          idUsuario: 7,
-          orden: 1,
-          nombre: "Lucía",
-          apellidos: "Gómez",
-          cedula: "1010",
-          fechaNacimiento: "1990-02-01",
-          parentesco: "Daughter",
-          parentesco_texto: "Hija",
-          porcentaje: "100",
-        },
-      ]);
+      await control.fixture("beneficiaries", [HELD_BENEFICIARY]);
       await menuScreen("Designar Beneficiario", "designarBeneficiario").reach(page, control);
       await currentPage(page).locator("#bConsBenef").click();
       await expect(currentPage(page).locator("#verBenefCont")).toBeVisible();
