@@ -5,6 +5,7 @@ import { setHtml } from "../contract/html";
 import { wireCardList } from "./card-taps";
 import { type CardWindow, cardWindow } from "./card-window";
 import { partnerListMarkup } from "./partner-cards";
+import { type CatalogueEntry, isPartner } from "./partner-records";
 import { buildSearchIndex, matchesSearch, searchWords } from "./search-index";
 
 /**
@@ -12,13 +13,13 @@ import { buildSearchIndex, matchesSearch, searchWords } from "./search-index";
  * its infinite-scroll area.
  */
 
-/** The cards of the list by their place in the catalogue. */
-function cardsByIndex(list: HTMLElement): Map<number, HTMLElement> {
-  const cards = new Map<number, HTMLElement>();
-  for (const card of list.querySelectorAll<HTMLElement>(".partner-card")) {
-    cards.set(Number(card.dataset.index), card);
-  }
-  return cards;
+/** The catalogue entries that have a card in the list, in list order. */
+function cardEntries(catalogue: readonly CatalogueEntry[]): number[] {
+  const indexes: number[] = [];
+  catalogue.forEach((entry, index) => {
+    if (isPartner(entry)) indexes.push(index);
+  });
+  return indexes;
 }
 
 /**
@@ -26,37 +27,27 @@ function cardsByIndex(list: HTMLElement): Map<number, HTMLElement> {
  * key press over thousands of shops stays quick. Entries that do not match are hidden; when none is left
  * the "not found" text shows; "Cancel" empties the query and so shows every entry again.
  */
-function wireSearch(
-  hub: PageContext,
-  tab: HTMLElement,
-  cards: Map<number, HTMLElement>,
-  nearScreen: CardWindow,
-): Cleanup | undefined {
+function wireSearch(hub: PageContext, tab: HTMLElement, nearScreen: CardWindow): Cleanup | undefined {
   const el = hub.el.querySelector<HTMLElement>(".searchbar-tiendas");
   if (!el) return undefined;
-  // Prepared at the first search rather than while the hub opens, which it would only slow down.
+  // Prepared when the search bar opens rather than while the hub opens, which it would only slow down.
   let texts: (string | undefined)[] | undefined;
-  const hidden = new Set<number>();
+  const prepare = () => {
+    texts ??= buildSearchIndex(session.datosAllEmpresasOnline);
+    return texts;
+  };
   const found = tab.querySelector<HTMLElement>(".searchbar-found");
   const notFound = tab.querySelector<HTMLElement>(".searchbar-not-found");
 
   const search = (query: string) => {
     const words = searchWords(query);
-    texts ??= buildSearchIndex(session.datosAllEmpresasOnline);
-    const shown: number[] = [];
-    for (const [index, card] of cards) {
-      const match = words.length === 0 || matchesSearch(texts[index] ?? "", words);
-      if (match) shown.push(index);
-      if (match === !hidden.has(index)) continue;
-      card.classList.toggle("hidden-by-searchbar", !match);
-      if (match) hidden.delete(index);
-      else hidden.add(index);
-    }
-    const nothing = words.length > 0 && shown.length === 0;
+    const prepared = prepare();
+    const count = nearScreen.show(
+      (index) => words.length === 0 || matchesSearch(prepared[index] ?? "", words),
+    );
+    const nothing = words.length > 0 && count === 0;
     found?.classList.toggle("hidden", nothing);
     if (notFound) notFound.style.display = nothing ? "block" : "";
-    nearScreen.setShown(shown);
-    nearScreen.fillNearScreen();
   };
 
   const searchbar = f7().searchbar.create({
@@ -65,6 +56,7 @@ function wireSearch(
     expandable: true,
     backdropEl: tab.querySelector<HTMLElement>(".searchbar-backdrop") ?? undefined,
     on: {
+      enable: () => prepare(),
       search: (_bar: unknown, query: string) => search(query),
     },
   });
@@ -106,10 +98,9 @@ export function buildPartnerList(hub: PageContext): Cleanup | undefined {
   if (!list || !tab) return undefined;
   // What the catalogue holds now is what the hub shows; shops arriving later wait for the next hub.
   setHtml(list, partnerListMarkup(session.datosAllEmpresasOnline));
-  const cards = cardsByIndex(list);
-  const nearScreen = cardWindow(tab, list, cards, hub.signal);
-  nearScreen.fillNearScreen();
+  const cards = [...list.getElementsByClassName("partner-card")] as HTMLElement[];
+  const nearScreen = cardWindow(tab, list, cards, cardEntries(session.datosAllEmpresasOnline), hub.signal);
   wireCardList(list, hub.signal);
-  wireInfiniteEnd(tab, hub.signal, cards.size === 0);
-  return wireSearch(hub, tab, cards, nearScreen);
+  wireInfiniteEnd(tab, hub.signal, cards.length === 0);
+  return wireSearch(hub, tab, nearScreen);
 }
