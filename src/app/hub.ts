@@ -1,4 +1,5 @@
 import { f7 } from "./framework";
+import { loadOnce } from "./load-once";
 import type { HubTab } from "./navigation";
 import { showTab, takeTabAfterHubOpens } from "./navigation";
 import { markWhenPainted } from "./performance-marks";
@@ -85,12 +86,21 @@ export function onPrepareHub(preparation: () => Promise<unknown>): void {
   preparations.push(preparation);
 }
 
+/** Set once every preparation has succeeded: later hubs then build at once, without waiting a turn. */
+let prepared = false;
+
 export function prepareHub(): Promise<void> {
+  let failed = false;
   return Promise.all(
     preparations.map((preparation) =>
-      preparation().catch((error: unknown) => console.error("the hub could not be prepared", error)),
+      preparation().catch((error: unknown) => {
+        failed = true;
+        console.error("the hub could not be prepared", error);
+      }),
     ),
-  ).then(() => undefined);
+  ).then(() => {
+    prepared ||= !failed;
+  });
 }
 
 /** Shows the navigation bar's shop buttons only while "Tiendas" is shown. */
@@ -134,12 +144,16 @@ registerHubStep("tabEvents", wireTabEvents);
 
 function initialiseHub(hub: PageContext): Cleanup {
   const cleanups: Cleanup[] = [];
-  // Once prepared (at once when a login already started it), the steps run in their order in one go.
-  void prepareHub().then(() => {
+  // Once prepared, the steps run in their order in one go: at once when a login already prepared the
+  // hub, so that its first frame is drawn whole rather than after a turn spent waiting for code that is
+  // already there.
+  const build = () => {
     if (hub.signal.aborted) return;
     cleanups.push(...runMoment("build", hub));
     markWhenPainted("hub-ready");
-  });
+  };
+  if (prepared) build();
+  else void prepareHub().then(build);
   const tab = takeTabAfterHubOpens();
   if (tab) {
     // The tab switch needs the page in the view, which the framework completes after initialising it.
@@ -155,5 +169,5 @@ registerPage("tabs", initialiseHub);
 
 // The hub's own markup is a page file loaded on first visit: fetched with the rest while a login is
 // under way, the navigation to the hub finds it already there.
-onPrepareHub(() => import("../pages/tabs"));
-onPrepareHub(() => import("./hub-components"));
+onPrepareHub(loadOnce(() => import("../pages/tabs")));
+onPrepareHub(loadOnce(() => import("./hub-components")));

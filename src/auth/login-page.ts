@@ -1,4 +1,5 @@
 import { f7 } from "../app/framework";
+import { prepareHub } from "../app/hub";
 import { registerPage } from "../app/registry";
 import { platform } from "../platform";
 import { login } from "./login";
@@ -7,6 +8,9 @@ import { ToggleById } from "./password-visibility";
 const BRAND_BLUE = "#2054A5";
 
 registerPage("loginPage", (page) => {
+  // What the hub needs beyond start-up is fetched while the member types: once the login answers, the
+  // hub is built at once.
+  void prepareHub();
   platform.statusBar
     .setStyle({ color: BRAND_BLUE, lightText: true })
     .catch((error: unknown) => console.info("status bar style not set", error));

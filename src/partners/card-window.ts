@@ -28,8 +28,8 @@ const CATCH_UP_DELAY_MS = 250;
 const CATCH_UP_SLICE_MS = 4;
 
 export interface CardWindow {
-  /** Shows the cards of the catalogue entries for which `shows` holds and hides the others; the count shown. */
-  show(shows: (index: number) => boolean): number;
+  /** Shows the cards whose place in the list `matches` marks with 1 and hides the others; the count shown. */
+  show(matches: Uint8Array): number;
 }
 
 /** The scrolled tab's height and scroll position, where the list starts in its content, and the card pitch. */
@@ -69,6 +69,7 @@ export function cardWindow(
   const before = new Array<number>(groups.length + 1).fill(0);
   // Groups with cards that may lag behind the search.
   const lagging = new Set<number>();
+  const changed = new Uint8Array(groups.length);
   let shown: number[] = Array.from({ length: total }, (_, at) => at);
   let place: ListPlace | undefined;
   let pitch = 0;
@@ -110,9 +111,9 @@ export function cardWindow(
   /** The distance from one card's top to the next one's, the same for every card. */
   const cardPitch = (): number => {
     if (pitch > 0) return pitch;
-    const full = sized.findIndex((count) => count > 0);
-    if (full < 0) return 0;
-    pitch = groups[full].getBoundingClientRect().height / sized[full];
+    const [first, second] = shown.map((at) => cards[at]);
+    if (!first) return 0;
+    pitch = second ? second.offsetTop - first.offsetTop : first.offsetHeight;
     return pitch;
   };
 
@@ -207,22 +208,25 @@ export function cardWindow(
   });
 
   return {
-    show(shows) {
-      const next = new Array<number>(total);
-      let count = 0;
+    show(matches) {
+      const next: number[] = [];
       counts.fill(0);
+      changed.fill(0);
       for (let at = 0; at < total; at++) {
-        const wants = shows(indexes[at]) ? 1 : 0;
+        const wants = matches[at];
         if (wants !== wanted[at]) {
           wanted[at] = wants;
-          lagging.add(groupOf(at));
+          changed[groupOf(at)] = 1;
         }
         if (wants) {
-          next[count++] = at;
+          next.push(at);
           counts[groupOf(at)]++;
         }
       }
-      next.length = count;
+      changed.forEach((flag, group) => {
+        if (flag) lagging.add(group);
+      });
+      const count = next.length;
       shown = next;
       counts.forEach((groupCount, group) => {
         before[group + 1] = before[group] + groupCount;

@@ -27,24 +27,35 @@ function cardEntries(catalogue: readonly CatalogueEntry[]): number[] {
  * key press over thousands of shops stays quick. Entries that do not match are hidden; when none is left
  * the "not found" text shows; "Cancel" empties the query and so shows every entry again.
  */
-function wireSearch(hub: PageContext, tab: HTMLElement, nearScreen: CardWindow): Cleanup | undefined {
+function wireSearch(
+  hub: PageContext,
+  tab: HTMLElement,
+  entries: readonly number[],
+  nearScreen: CardWindow,
+): Cleanup | undefined {
   const el = hub.el.querySelector<HTMLElement>(".searchbar-tiendas");
   if (!el) return undefined;
-  // Prepared when the search bar opens rather than while the hub opens, which it would only slow down.
-  let texts: (string | undefined)[] | undefined;
+  // Prepared when the search bar opens rather than while the hub opens, which it would only slow down:
+  // one text per card, in list order.
+  let texts: string[] | undefined;
   const prepare = () => {
-    texts ??= buildSearchIndex(session.datosAllEmpresasOnline);
+    if (!texts) {
+      const byEntry = buildSearchIndex(session.datosAllEmpresasOnline);
+      texts = entries.map((index) => byEntry[index] ?? "");
+    }
     return texts;
   };
+  const matches = new Uint8Array(entries.length);
   const found = tab.querySelector<HTMLElement>(".searchbar-found");
   const notFound = tab.querySelector<HTMLElement>(".searchbar-not-found");
 
   const search = (query: string) => {
     const words = searchWords(query);
     const prepared = prepare();
-    const count = nearScreen.show(
-      (index) => words.length === 0 || matchesSearch(prepared[index] ?? "", words),
-    );
+    for (let at = 0; at < prepared.length; at++) {
+      matches[at] = words.length === 0 || matchesSearch(prepared[at], words) ? 1 : 0;
+    }
+    const count = nearScreen.show(matches);
     const nothing = words.length > 0 && count === 0;
     found?.classList.toggle("hidden", nothing);
     if (notFound) notFound.style.display = nothing ? "block" : "";
@@ -99,8 +110,9 @@ export function buildPartnerList(hub: PageContext): Cleanup | undefined {
   // What the catalogue holds now is what the hub shows; shops arriving later wait for the next hub.
   setHtml(list, partnerListMarkup(session.datosAllEmpresasOnline));
   const cards = [...list.getElementsByClassName("partner-card")] as HTMLElement[];
-  const nearScreen = cardWindow(tab, list, cards, cardEntries(session.datosAllEmpresasOnline), hub.signal);
+  const entries = cardEntries(session.datosAllEmpresasOnline);
+  const nearScreen = cardWindow(tab, list, cards, entries, hub.signal);
   wireCardList(list, hub.signal);
   wireInfiniteEnd(tab, hub.signal, cards.length === 0);
-  return wireSearch(hub, tab, nearScreen);
+  return wireSearch(hub, tab, entries, nearScreen);
 }
