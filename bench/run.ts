@@ -17,6 +17,8 @@ const BACKEND_PORT = Number(process.env.BENCH_PORT ?? 18_990);
 const FLOOR_PORT = BACKEND_PORT - 1;
 const FLOOR_DIR = resolve("bench/.floor-dist");
 const DEMO = { email: "demo@tarsel.test", password: "Demo1234" };
+/** Longer than the search bar's opening transition. */
+const SEARCHBAR_OPENING_MS = 500;
 
 interface Figure {
   name: string;
@@ -129,6 +131,9 @@ async function searchKeystrokes(page: Page): Promise<number[]> {
   await page.locator("#abrirBuscador").click();
   const input = page.locator(".searchbar-tiendas input");
   await input.waitFor({ state: "visible" });
+  // The member types once the bar has opened: keys pressed while it still slides open would time its
+  // opening, not the search.
+  await page.waitForTimeout(SEARCHBAR_OPENING_MS);
   await page.evaluate(() => {
     const field = document.querySelector(".searchbar-tiendas input") as HTMLInputElement;
     const times: number[] = [];

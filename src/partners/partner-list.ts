@@ -35,8 +35,8 @@ function wireSearch(
 ): Cleanup | undefined {
   const el = hub.el.querySelector<HTMLElement>(".searchbar-tiendas");
   if (!el) return undefined;
-  // Prepared when the search bar opens rather than while the hub opens, which it would only slow down:
-  // one text per card, in list order.
+  // Prepared when the search bar opens (see `enable` below) rather than while the hub opens, which it
+  // would only slow down: one text per card, in list order.
   let texts: string[] | undefined;
   const prepare = () => {
     if (!texts) {
@@ -67,7 +67,9 @@ function wireSearch(
     expandable: true,
     backdropEl: tab.querySelector<HTMLElement>(".searchbar-backdrop") ?? undefined,
     on: {
-      enable: () => prepare(),
+      // Opening the bar prepares the search: its texts, and one pass over them with the bar still empty
+      // (which changes nothing), so that the browser has the search's code ready for the first key.
+      enable: () => search(""),
       search: (_bar: unknown, query: string) => search(query),
     },
   });
