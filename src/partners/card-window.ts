@@ -108,7 +108,11 @@ export function cardWindow(
     sized[group] = count;
   };
 
-  /** The distance from one card's top to the next one's, the same for every card. */
+  /**
+   * The distance from one card's top to the next one's, the same for every card. Read from the first two
+   * cards as the hub's first frame begins, it also has the browser lay out the first group there and then,
+   * rather than one frame later once it finds that group on the screen.
+   */
   const cardPitch = (): number => {
     if (pitch > 0) return pitch;
     const [first, second] = shown.map((at) => cards[at]);
