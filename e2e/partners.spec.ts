@@ -176,6 +176,28 @@ test.describe("the partner list", () => {
     await expect(last.locator(".partner-percent")).toBeInViewport();
   });
 
+  test("a search typed far down the list fills the cards it leaves on the screen", async ({
+    page,
+    control,
+  }) => {
+    await control.partners(2000);
+    await openApp(page);
+    await loginFromStartPage(page);
+    const tab = page.locator("#view-tiendaonline");
+    await tab.evaluate((element) => element.scrollTo(0, 30_000));
+    await expect(
+      page.locator("#listaPartners .partner-card:not(.partner-card-pending)").first(),
+    ).toBeAttached();
+    await search(page, "casa c");
+    // Whatever the list scrolled to, the card in the middle of the screen is a matching shop, filled.
+    const middle = async () =>
+      page.evaluate(() => {
+        const card = document.elementFromPoint(200, 450)?.closest<HTMLElement>(".partner-card");
+        return card ? `${card.classList.contains("partner-card-pending")}:${card.textContent}` : "none";
+      });
+    await expect.poll(middle).toMatch(/^false:Casa /);
+  });
+
   test("the end of the list winds the infinite scroll down", async ({ page }) => {
     await login(page);
     const preloader = page.locator("#view-tiendaonline .infinite-scroll-preloader");
