@@ -47,6 +47,18 @@ describe("partner cards", () => {
     expect(order).toEqual(catalogue.map((_, index) => index));
   });
 
+  it("sizes each group of the hub's list by its cards, for the browser to skip it from the first layout", () => {
+    const catalogue = Array.from({ length: CARDS_PER_GROUP + 3 }, (_, index) => shop(`Tienda ${index}`));
+    const sizes = [
+      ...partnerListMarkup(catalogue).markup.matchAll(/contain-intrinsic-block-size: ([^"]+)"/g),
+    ];
+    expect(sizes.map((m) => m[1])).toEqual([
+      `calc(${CARDS_PER_GROUP} * var(--partner-card-pitch))`,
+      "calc(3 * var(--partner-card-pitch))",
+    ]);
+    expect(partnerCards(catalogue).markup).not.toContain("contain-intrinsic");
+  });
+
   it("lets the browser load logos lazily at a fixed size", () => {
     const markup = partnerCards([shop("Uno")]).markup;
     expect(markup).toMatch(

@@ -46,12 +46,22 @@ export function pendingPartnerCard(partner: PartnerRecord, index: number): HtmlF
  */
 export const CARDS_PER_GROUP = 50;
 
-function inGroups(cards: readonly HtmlFragment[]): HtmlFragment {
+/**
+ * The room a group of the hub's list takes while the browser skips it (see card-window.ts): its shown
+ * cards' count times the distance from one card's top to the next, in the style sheet's own units.
+ */
+export function groupSize(count: number): string {
+  return `calc(${count} * var(--partner-card-pitch))`;
+}
+
+function inGroups(cards: readonly HtmlFragment[], sized: boolean): HtmlFragment {
   const groups: HtmlFragment[] = [];
   for (let start = 0; start < cards.length; start += CARDS_PER_GROUP) {
     const group = cards.slice(start, start + CARDS_PER_GROUP);
+    // Sized from the start, the groups far from the screen are skipped from the hub's very first layout.
+    const style = sized ? html` style="contain-intrinsic-block-size: ${groupSize(group.length)}"` : "";
     groups.push(
-      html`<li class="partner-group" role="none"><ul class="partner-group-cards" role="none">${group}</ul></li>`,
+      html`<li class="partner-group" role="none"${style}><ul class="partner-group-cards" role="none">${group}</ul></li>`,
     );
   }
   return html`${groups}`;
@@ -61,6 +71,7 @@ function cardsOf(
   catalogue: readonly CatalogueEntry[],
   card: (partner: PartnerRecord, index: number) => HtmlFragment,
   indexes?: readonly number[],
+  sized = false,
 ): HtmlFragment {
   const picked = indexes ?? catalogue.map((_, index) => index);
   const cards: HtmlFragment[] = [];
@@ -68,7 +79,7 @@ function cardsOf(
     const entry = catalogue[index];
     if (isPartner(entry)) cards.push(card(entry, index));
   }
-  return inGroups(cards);
+  return inGroups(cards, sized);
 }
 
 /** Whole cards of the given catalogue entries (all of them unless `indexes` picks some), in that order. */
@@ -82,7 +93,7 @@ export function partnerCards(
 /** The hub's list: every partner's card, filled in near the screen, or a plain notice where the back end had no shops. */
 export function partnerListMarkup(catalogue: readonly CatalogueEntry[]): HtmlFragment {
   if (catalogueHasNoData(catalogue)) return html`<li class="partner-empty">${NO_PARTNERS_TEXT}</li>`;
-  return cardsOf(catalogue, pendingPartnerCard);
+  return cardsOf(catalogue, pendingPartnerCard, undefined, true);
 }
 
 /** One favourite in the favourites popup: logo and percentage, with "Eliminar" behind a swipe. */

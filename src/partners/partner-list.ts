@@ -5,6 +5,7 @@ import { setHtml } from "../contract/html";
 import { wireCardList } from "./card-taps";
 import { type CardWindow, cardWindow } from "./card-window";
 import { partnerListMarkup } from "./partner-cards";
+import { type CatalogueEntry, isPartner } from "./partner-records";
 import { buildSearchIndex, matchesSearch, searchWords } from "./search-index";
 
 /**
@@ -12,13 +13,13 @@ import { buildSearchIndex, matchesSearch, searchWords } from "./search-index";
  * its infinite-scroll area.
  */
 
-/** The cards of the list by their place in the catalogue. */
-function cardsByIndex(list: HTMLElement): Map<number, HTMLElement> {
-  const cards = new Map<number, HTMLElement>();
-  for (const card of list.querySelectorAll<HTMLElement>(".partner-card")) {
-    cards.set(Number(card.dataset.index), card);
-  }
-  return cards;
+/** The catalogue entries that have a card in the list, in list order. */
+function cardEntries(catalogue: readonly CatalogueEntry[]): number[] {
+  const indexes: number[] = [];
+  catalogue.forEach((entry, index) => {
+    if (isPartner(entry)) indexes.push(index);
+  });
+  return indexes;
 }
 
 /**
@@ -29,34 +30,35 @@ function cardsByIndex(list: HTMLElement): Map<number, HTMLElement> {
 function wireSearch(
   hub: PageContext,
   tab: HTMLElement,
-  cards: Map<number, HTMLElement>,
+  entries: readonly number[],
   nearScreen: CardWindow,
 ): Cleanup | undefined {
   const el = hub.el.querySelector<HTMLElement>(".searchbar-tiendas");
   if (!el) return undefined;
-  // Prepared at the first search rather than while the hub opens, which it would only slow down.
-  let texts: (string | undefined)[] | undefined;
-  const hidden = new Set<number>();
+  // Prepared when the search bar opens (see `enable` below) rather than while the hub opens, which it
+  // would only slow down: one text per card, in list order.
+  let texts: string[] | undefined;
+  const prepare = () => {
+    if (!texts) {
+      const byEntry = buildSearchIndex(session.datosAllEmpresasOnline);
+      texts = entries.map((index) => byEntry[index] ?? "");
+    }
+    return texts;
+  };
+  const matches = new Uint8Array(entries.length);
   const found = tab.querySelector<HTMLElement>(".searchbar-found");
   const notFound = tab.querySelector<HTMLElement>(".searchbar-not-found");
 
   const search = (query: string) => {
     const words = searchWords(query);
-    texts ??= buildSearchIndex(session.datosAllEmpresasOnline);
-    const shown: number[] = [];
-    for (const [index, card] of cards) {
-      const match = words.length === 0 || matchesSearch(texts[index] ?? "", words);
-      if (match) shown.push(index);
-      if (match === !hidden.has(index)) continue;
-      card.classList.toggle("hidden-by-searchbar", !match);
-      if (match) hidden.delete(index);
-      else hidden.add(index);
+    const prepared = prepare();
+    for (let at = 0; at < prepared.length; at++) {
+      matches[at] = words.length === 0 || matchesSearch(prepared[at], words) ? 1 : 0;
     }
-    const nothing = words.length > 0 && shown.length === 0;
+    const count = nearScreen.show(matches);
+    const nothing = words.length > 0 && count === 0;
     found?.classList.toggle("hidden", nothing);
     if (notFound) notFound.style.display = nothing ? "block" : "";
-    nearScreen.setShown(shown);
-    nearScreen.fillNearScreen();
   };
 
   const searchbar = f7().searchbar.create({
@@ -65,6 +67,9 @@ function wireSearch(
     expandable: true,
     backdropEl: tab.querySelector<HTMLElement>(".searchbar-backdrop") ?? undefined,
     on: {
+      // Opening the bar prepares the search: its texts, and one pass over them with the bar still empty
+      // (which changes nothing), so that the browser has the search's code ready for the first key.
+      enable: () => search(""),
       search: (_bar: unknown, query: string) => search(query),
     },
   });
@@ -106,10 +111,10 @@ export function buildPartnerList(hub: PageContext): Cleanup | undefined {
   if (!list || !tab) return undefined;
   // What the catalogue holds now is what the hub shows; shops arriving later wait for the next hub.
   setHtml(list, partnerListMarkup(session.datosAllEmpresasOnline));
-  const cards = cardsByIndex(list);
-  const nearScreen = cardWindow(tab, list, cards, hub.signal);
-  nearScreen.fillNearScreen();
+  const cards = [...list.getElementsByClassName("partner-card")] as HTMLElement[];
+  const entries = cardEntries(session.datosAllEmpresasOnline);
+  const nearScreen = cardWindow(tab, list, cards, entries, hub.signal);
   wireCardList(list, hub.signal);
-  wireInfiniteEnd(tab, hub.signal, cards.size === 0);
-  return wireSearch(hub, tab, cards, nearScreen);
+  wireInfiniteEnd(tab, hub.signal, cards.length === 0);
+  return wireSearch(hub, tab, entries, nearScreen);
 }
