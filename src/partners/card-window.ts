@@ -6,7 +6,8 @@ import { isPartner } from "./partner-records";
 
 /**
  * The hub's list holds a card for every shop, in groups of `CARDS_PER_GROUP`. The browser lays out and
- * draws only the groups near the screen (the others it skips at the size set for them), and a card gets
+ * draws only the groups near the screen (the others it skips at the size set for them, or at the size
+ * it last laid them out at: see `relayOut`), and a card gets
  * its content (logo, percentage, buttons) only when the member scrolls near it. Cards all have one
  * height, so where each card is follows from the list of cards the search leaves shown: no layout is
  * read card by card, and where the list sits is read as a frame begins (on a scroll, when the tab
