@@ -83,6 +83,8 @@ export function cardWindow(
   let frame = 0;
   let afterFrame = 0;
   let relayFrame = 0;
+  // Groups laid out in full until the next frame.
+  const relaid = new Set<HTMLElement>();
   let afterTimer: ReturnType<typeof setTimeout> | undefined;
   let catchUp: ReturnType<typeof setTimeout> | undefined;
 
@@ -186,18 +188,25 @@ export function cardWindow(
   const relayOut = () => {
     if (!place) return;
     const step = place.pitch;
-    const relaid: HTMLElement[] = [];
+    let found = false;
     groups.forEach((element, group) => {
       if (counts[group] === 0) return;
+      // Already laid out in full this frame: its cards only need to be in line.
+      if (relaid.has(element)) {
+        updateCards(group);
+        return;
+      }
       if (Math.abs(element.getBoundingClientRect().height - counts[group] * step) < 1) return;
       updateCards(group);
       element.classList.add("partner-group-relaid");
-      relaid.push(element);
+      relaid.add(element);
+      found = true;
     });
-    if (relaid.length === 0) return;
+    if (!found) return;
     cancelAnimationFrame(relayFrame);
     relayFrame = requestAnimationFrame(() => {
       for (const group of relaid) group.classList.remove("partner-group-relaid");
+      relaid.clear();
       onScroll();
     });
   };
