@@ -125,8 +125,9 @@ export function cardWindow(
    */
   const cardPitch = (): number => {
     if (pitch > 0) return pitch;
-    const [first, second] = shown.map((at) => cards[at]);
-    if (!first) return 0;
+    if (shown.length === 0) return 0;
+    const first = cards[shown[0]];
+    const second = shown.length > 1 ? cards[shown[1]] : undefined;
     pitch = second ? second.offsetTop - first.offsetTop : first.offsetHeight;
     return pitch;
   };

@@ -67,15 +67,23 @@ function inGroups(cards: readonly HtmlFragment[], sized: boolean): HtmlFragment 
   return html`${groups}`;
 }
 
+/** The catalogue entries that get a card, in the order of the cards: the partners, in catalogue order. */
+export function cardEntries(catalogue: readonly CatalogueEntry[]): number[] {
+  const indexes: number[] = [];
+  catalogue.forEach((entry, index) => {
+    if (isPartner(entry)) indexes.push(index);
+  });
+  return indexes;
+}
+
 function cardsOf(
   catalogue: readonly CatalogueEntry[],
   card: (partner: PartnerRecord, index: number) => HtmlFragment,
   indexes?: readonly number[],
   sized = false,
 ): HtmlFragment {
-  const picked = indexes ?? catalogue.map((_, index) => index);
   const cards: HtmlFragment[] = [];
-  for (const index of picked) {
+  for (const index of indexes ?? cardEntries(catalogue)) {
     const entry = catalogue[index];
     if (isPartner(entry)) cards.push(card(entry, index));
   }

@@ -4,23 +4,13 @@ import { session } from "../app/session";
 import { setHtml } from "../contract/html";
 import { wireCardList } from "./card-taps";
 import { type CardWindow, cardWindow } from "./card-window";
-import { partnerListMarkup } from "./partner-cards";
-import { type CatalogueEntry, isPartner } from "./partner-records";
+import { cardEntries, partnerListMarkup } from "./partner-cards";
 import { buildSearchIndex, matchesSearch, searchWords } from "./search-index";
 
 /**
  * The hub's partner list: every card built in one pass when the hub opens, its search bar and the end of
  * its infinite-scroll area.
  */
-
-/** The catalogue entries that have a card in the list, in list order. */
-function cardEntries(catalogue: readonly CatalogueEntry[]): number[] {
-  const indexes: number[] = [];
-  catalogue.forEach((entry, index) => {
-    if (isPartner(entry)) indexes.push(index);
-  });
-  return indexes;
-}
 
 /**
  * The search bar filters with texts prepared once, and touches only the cards whose state changes, so a
