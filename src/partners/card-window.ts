@@ -1,7 +1,7 @@
 import { session } from "../app/session";
 import { setHtml } from "../contract/html";
 import { showFavouriteHeart } from "./favourites";
-import { CARDS_PER_GROUP, groupSize, partnerCardContent } from "./partner-cards";
+import { CARDS_PER_GROUP, groupSize, loadLogo, partnerCardContent } from "./partner-cards";
 import { isPartner } from "./partner-records";
 
 /**
@@ -88,24 +88,30 @@ export function cardWindow(
   let afterTimer: ReturnType<typeof setTimeout> | undefined;
   let catchUp: ReturnType<typeof setTimeout> | undefined;
 
-  const fillCard = (at: number) => {
+  // Cards filled as a key was pressed, whose logos are fetched once that frame is drawn.
+  const logosLater: HTMLElement[] = [];
+
+  const fillCard = (at: number, logoLater: boolean) => {
     const card = cards[at];
     if (!card.classList.contains("partner-card-pending")) return;
     card.classList.remove("partner-card-pending");
     const partner = session.datosAllEmpresasOnline[indexes[at]];
     if (!isPartner(partner)) return;
-    setHtml(card, partnerCardContent(partner));
+    setHtml(card, partnerCardContent(partner, logoLater));
+    if (logoLater) logosLater.push(card);
     showFavouriteHeart(card, partner.nombre);
   };
 
-  /** Brings a group's cards in line with the search. */
-  const updateCards = (group: number) => {
-    if (!lagging.delete(group)) return;
-    for (let at = group * CARDS_PER_GROUP; at < groupEnd(group); at++) {
+  /** Brings a group's cards in line with the search, all of them or those down to the place `until`. */
+  const updateCards = (group: number, until = total) => {
+    if (!lagging.has(group)) return;
+    const end = Math.min(until + 1, groupEnd(group));
+    for (let at = group * CARDS_PER_GROUP; at < end; at++) {
       if (wanted[at] === applied[at]) continue;
       applied[at] = wanted[at];
       cards[at].classList.toggle("hidden-by-searchbar", wanted[at] === 0);
     }
+    if (end === groupEnd(group)) lagging.delete(group);
   };
 
   /** Gives a group the room its shown cards take; a group with none is taken out of the list whole. */
@@ -160,16 +166,18 @@ export function cardWindow(
    * list's end: those after it show below the list), brings the cards of the groups in range in line and
    * fills those in range.
    */
-  const bringInLine = (ahead: number) => {
+  const bringInLine = (ahead: number, screenOnly = false) => {
     const range = onScreen(ahead);
     if (!range) return;
     const [from, to] = range;
     const last = to === shown.length - 1 ? groups.length - 1 : groupOf(shown[to]);
+    // The cards after the last one in range lie below the screen: on a key press they wait for the frame after.
+    const until = screenOnly ? shown[to] : total;
     for (let group = 0; group <= last; group++) {
       updateSize(group);
-      if (counts[group] > 0 && before[group + 1] > from && before[group] <= to) updateCards(group);
+      if (counts[group] > 0 && before[group + 1] > from && before[group] <= to) updateCards(group, until);
     }
-    for (let at = from; at <= to; at++) fillCard(shown[at]);
+    for (let at = from; at <= to; at++) fillCard(shown[at], screenOnly);
   };
 
   const catchUpSome = () => {
@@ -214,6 +222,7 @@ export function cardWindow(
 
   const onFrame = () => {
     frame = 0;
+    for (const card of logosLater.splice(0)) loadLogo(card);
     place = measure();
     for (let group = 0; group < groups.length; group++) updateSize(group);
     bringInLine(CARDS_AHEAD);
@@ -277,7 +286,7 @@ export function cardWindow(
       const count = next.length;
       shown = next;
       countBefore();
-      bringInLine(0);
+      bringInLine(0, true);
       afterScreen();
       clearTimeout(catchUp);
       catchUp = lagging.size > 0 ? setTimeout(catchUpSome, CATCH_UP_DELAY_MS) : undefined;

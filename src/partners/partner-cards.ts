@@ -15,13 +15,25 @@ export const NO_PARTNERS_TEXT = "Aún no hay tiendas disponibles. Vuelve a inten
 
 /**
  * What a card shows: name and logo, percentage, heart and info, "Comprar". Its buttons are named after the
- * shop they act on, as a screen reader reads each of them apart from the card.
+ * shop they act on, as a screen reader reads each of them apart from the card. With `logoLater` the logo's
+ * address waits in `data-src` for `loadLogo`: a logo never shows in the frame its card is made in anyway
+ * (it has still to be fetched), while handing the browser its address there costs that frame.
  */
-export function partnerCardContent(partner: PartnerRecord): HtmlFragment {
-  return html`<div class="partner-block partner-brand"><span class="partner-name">${partner.nombre}</span><button type="button" class="partner-logo-button" data-action="detalle" aria-label="${partner.nombre}"><img class="partner-logo" src="${partnerLogoUrl(partner.nombre)}" alt="" width="120" height="60" loading="lazy" decoding="async"></button></div>
+export function partnerCardContent(partner: PartnerRecord, logoLater = false): HtmlFragment {
+  const logo = partnerLogoUrl(partner.nombre);
+  const source = logoLater ? html`data-src="${logo}"` : html`src="${logo}"`;
+  return html`<div class="partner-block partner-brand"><span class="partner-name">${partner.nombre}</span><button type="button" class="partner-logo-button" data-action="detalle" aria-label="${partner.nombre}"><img class="partner-logo" ${source} alt="" width="120" height="60" loading="lazy" decoding="async"></button></div>
 <div class="partner-block partner-percent">${partner.porcentaje_promo}</div>
 <div class="partner-block partner-tools"><button type="button" class="partner-heart" data-action="favorito" aria-pressed="false" aria-label="Añadir ${partner.nombre} a favoritos"></button><button type="button" class="partner-info" data-action="detalle" aria-label="Cómo funciona ${partner.nombre}"></button></div>
 <div class="partner-block partner-buy"><button type="button" class="button button-fill button-round partner-comprar" data-action="comprar" aria-label="Comprar en ${partner.nombre}">Comprar</button></div>`;
+}
+
+/** Hands the browser the address of a logo that `partnerCardContent` left waiting. */
+export function loadLogo(card: Element): void {
+  const logo = card.querySelector<HTMLImageElement>("img.partner-logo[data-src]");
+  if (!logo?.dataset.src) return;
+  logo.src = logo.dataset.src;
+  logo.removeAttribute("data-src");
 }
 
 export function partnerCard(partner: PartnerRecord, index: number): HtmlFragment {
