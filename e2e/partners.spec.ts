@@ -160,6 +160,31 @@ test.describe("the partner list", () => {
     );
   });
 
+  test("a shop far down the list comes up whole, logo included; the field's clear button empties the search", async ({
+    page,
+    control,
+  }) => {
+    await control.partners(2000);
+    await openApp(page);
+    await loginFromStartPage(page);
+    const clear = page.locator(".searchbar-tiendas .input-clear-button");
+    await search(page, "Deporte Express 1999");
+    await expect(clear).toBeVisible();
+    const found = card(page, "Deporte Express 1999");
+    await expect(found.locator(".partner-comprar")).toBeVisible();
+    const logo = found.locator("img.partner-logo");
+    await expect(logo).toHaveAttribute("src", /\/utilities\/images\/Deporte%20Express%201999\.jpg$/);
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+
+    await clear.click();
+    await expect(page.locator(".searchbar-tiendas input[type=search]")).toHaveValue("");
+    await expect(clear).toBeHidden();
+    await expect(partnerCards(page).first()).toBeVisible();
+    await expect(page.locator("#listaPartners .hidden-by-searchbar")).toHaveCount(0);
+  });
+
   test("after browsing to the end, a search's last shop is shown whole where the member scrolls to it", async ({
     page,
     control,

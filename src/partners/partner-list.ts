@@ -63,7 +63,39 @@ function wireSearch(
       search: (_bar: unknown, query: string) => search(query),
     },
   });
+  passKeysStraight(el, searchbar as unknown as TypedInto, hub.signal);
   return () => searchbar.destroy();
+}
+
+/**
+ * The search bar as its own input listener calls it: `internal`, the field already holds the text (the
+ * framework's types leave that argument out).
+ */
+interface TypedInto {
+  search(query: string, internal: true): unknown;
+}
+
+/**
+ * A key in the search field goes straight to the search. The screens framework also listens to every
+ * form field's input on the whole document, and on each key walks the field's ancestors twice to set the
+ * one class that matters here, the field's "with value" (which shows its clear button): a few
+ * milliseconds of every key on a phone. This keeps that class itself and hands the text to the search bar
+ * as its own listener would; the field's other events still reach the framework.
+ */
+function passKeysStraight(el: HTMLElement, searchbar: TypedInto, signal: AbortSignal): void {
+  const field = el.querySelector<HTMLInputElement>("input");
+  if (!field) return;
+  window.addEventListener(
+    "input",
+    (event) => {
+      if (event.target !== field) return;
+      event.stopImmediatePropagation();
+      const query = field.value.trim();
+      field.classList.toggle("input-with-value", query !== "");
+      searchbar.search(query, true);
+    },
+    { capture: true, signal },
+  );
 }
 
 /** Every card is there from the start: the first end of the list only winds the infinite scroll down. */
