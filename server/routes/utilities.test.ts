@@ -4,20 +4,20 @@ import { testBackend } from "../test-support";
 const backend = testBackend();
 
 describe("pictures", () => {
-  it("draws a partner's logo from its URL-encoded name, with no token needed", async () => {
-    const answer = await backend.get(
-      `/rest/v1/utilities/images/${encodeURIComponent("Arturo Calle & Co")}.jpg`,
-    );
-    expect(answer.status).toBe(200);
-    expect(answer.headers.get("content-type")).toBe("image/svg+xml; charset=utf-8");
-    expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
-    expect(await answer.text()).toContain("Arturo Calle &amp; Co");
-  });
-
-  it("keeps a slash inside a name", async () => {
-    const answer = await backend.get(`/rest/v1/utilities/images/${encodeURIComponent("A/B Tienda")}.jpg`);
-    expect(await answer.text()).toContain("A/B Tienda");
-  });
+  it.each(["Arturo Calle & Co", "A/B Tienda", "Éxito Online", "--"])(
+    "draws %j's logo as a 300 × 200 PNG from its URL-encoded name, with no token needed",
+    async (name) => {
+      const answer = await backend.get(`/rest/v1/utilities/images/${encodeURIComponent(name)}.jpg`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get("content-type")).toBe("image/png");
+      expect(answer.headers.get("cache-control")).toBe("public, max-age=3600");
+      expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
+      const body = Buffer.from(await answer.arrayBuffer());
+      expect(body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      expect(body.toString("latin1", 12, 16)).toBe("IHDR");
+      expect([body.readUInt32BE(16), body.readUInt32BE(20)]).toEqual([300, 200]);
+    },
+  );
 
   it.each([
     ["/rest/v1/utilities/images/Tienda.png"],

@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import type { AppEnv } from "../http/env";
-import { logoSvg } from "../pictures";
+import { logoPng } from "../pictures";
 
 const IMAGES = "/rest/v1/utilities/images/";
 
@@ -17,14 +17,12 @@ function pictureName(url: string, prefix: string, extension: string): string | u
   }
 }
 
-function svg(body: string): Response {
-  return new Response(body, {
+function png(body: Buffer): Response {
+  return new Response(new Uint8Array(body), {
     headers: {
-      "Content-Type": "image/svg+xml; charset=utf-8",
+      "Content-Type": "image/png",
       "Cache-Control": "public, max-age=3600",
       "X-Content-Type-Options": "nosniff",
-      // Opened on its own, the picture still runs nothing.
-      "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'",
     },
   });
 }
@@ -35,7 +33,7 @@ export function utilitiesRoutes(): Hono<AppEnv> {
 
   router.get(`${IMAGES}*`, (c) => {
     const name = pictureName(c.req.url, IMAGES, ".jpg");
-    return name === undefined ? c.notFound() : svg(logoSvg(name));
+    return name === undefined ? c.notFound() : png(logoPng(name));
   });
 
   return router;
