@@ -102,6 +102,8 @@ async function logIn(page: Page, url: string): Promise<void> {
   await form.locator("#myUser").fill(DEMO.email);
   await form.locator("#myPass").fill(DEMO.password);
   await form.locator("#entrarLogin").click();
+  // The finger that tapped "Entrar" leaves the screen (see `searchKeystrokes`).
+  await page.mouse.move(-10, -10);
 }
 
 interface HubFigures {
@@ -134,6 +136,9 @@ async function searchKeystrokes(page: Page): Promise<number[]> {
   // The member types once the bar has opened: keys pressed while it still slides open would time its
   // opening, not the search.
   await page.waitForTimeout(SEARCHBAR_OPENING_MS);
+  // A finger leaves the screen after tapping; the mouse that clicked the search button would otherwise
+  // rest on the search field, and each key would cost the browser hover updates no phone makes.
+  await page.mouse.move(-10, -10);
   await page.evaluate(() => {
     const field = document.querySelector(".searchbar-tiendas input") as HTMLInputElement;
     const times: number[] = [];

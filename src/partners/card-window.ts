@@ -14,11 +14,11 @@ import { isPartner } from "./partner-records";
  * shows), never right after changing the list, which would make the browser lay it out twice.
  *
  * A search changes first what the screen shows: the groups down to the last card on the screen get
- * their new size and their cards hidden or shown, and a group left with no card is taken out whole.
- * Right after that frame is drawn the groups beyond the screen get their size and those near it their
- * cards; the cards of groups far from the screen, which the browser does not draw, follow once the search
- * has rested for a moment, or as soon as the member scrolls near them. A key press so touches the few
- * dozen cards the member sees, not thousands.
+ * their new size, the cards down to that one are hidden or shown, and a group left with no card is taken
+ * out whole. Right after that frame is drawn the groups beyond the screen get their size, those near it
+ * their cards, and the cards just filled their logos; the cards of groups far from the screen, which the
+ * browser does not draw, follow once the search has rested for a moment, or as soon as the member scrolls
+ * near them. A key press so touches the few dozen cards the member sees, not thousands.
  */
 
 /** Cards filled in beyond each edge of the screen, so that a scroll finds them ready. */
