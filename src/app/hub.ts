@@ -146,13 +146,15 @@ function initialiseHub(hub: PageContext): Cleanup {
   const cleanups: Cleanup[] = [];
   // Once prepared, the steps run in their order in one go: at once when a login already prepared the
   // hub, so that its first frame is drawn whole rather than after a turn spent waiting for code that is
-  // already there.
+  // already there. "At once" is a microtask: still before that frame, but after the router has, in
+  // this same task, set the slide-in up and read the scroll position of the page it leaves. That read
+  // lays the document out; with the hub already built there, the browser would lay the hub out twice.
   const build = () => {
     if (hub.signal.aborted) return;
     cleanups.push(...runMoment("build", hub));
     markWhenPainted("hub-ready");
   };
-  if (prepared) build();
+  if (prepared) queueMicrotask(build);
   else void prepareHub().then(build);
   const tab = takeTabAfterHubOpens();
   if (tab) {
