@@ -1,15 +1,25 @@
 import { icons } from "../app/icons";
-import logo from "../img/logo.svg";
+import logo from "../img/logo.svg?raw";
 import { extraTab } from "./tabs-extra";
 import { masTab } from "./tabs-mas";
 import { saldoTab } from "./tabs-saldo";
 import { tiendasTab } from "./tabs-tiendas";
 
+/**
+ * The logo goes into the navigation bar as inline markup, as the sector pictures go into the carousel: a
+ * picture file shown through an image element costs the browser a document of its own, laid out as the
+ * hub's first frame is drawn.
+ */
+const hubLogo = logo.replace(
+  "<svg ",
+  '<svg class="hub-logo" role="img" aria-label="Tarsel Ahorro" focusable="false" preserveAspectRatio="xMinYMid meet" ',
+);
+
 export const markup = `<div class="page page-hub" data-name="tabs">
   <header class="navbar hub-navbar">
     <div class="navbar-bg"></div>
     <div class="navbar-inner">
-      <div class="left"><h1 class="hub-title"><img class="hub-logo" src="${logo}" alt="Tarsel Ahorro" width="112" height="28"></h1></div>
+      <div class="left"><h1 class="hub-title">${hubLogo}</h1></div>
       <div class="right">
         <div id="iconsBar" class="icons-bar">
           <a href="#" id="abrirFavoritos" class="link icon-only popup-open" data-popup=".popup-favoritos" aria-label="Mis Favoritos">${icons.heart}</a>
