@@ -156,8 +156,10 @@ export function cardWindow(
     // A list that the search shortened may no longer reach as far down as the screen was scrolled: the
     // browser then scrolls up to its end, and the cards there are the ones on the screen.
     const scrollTop = Math.max(0, Math.min(place.scrollTop, listTop + shown.length * step - height));
+    // The place of the card the screen's top edge cuts, and of the one its bottom edge cuts (the one
+    // before, when the edge falls between two cards).
     const from = Math.max(0, Math.floor((scrollTop - listTop) / step) - ahead);
-    const to = Math.min(shown.length - 1, Math.ceil((scrollTop + height - listTop) / step) + ahead);
+    const to = Math.min(shown.length - 1, Math.ceil((scrollTop + height - listTop) / step) - 1 + ahead);
     return from <= to ? [from, to] : undefined;
   };
 
