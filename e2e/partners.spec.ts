@@ -1,6 +1,17 @@
 import type { Page } from "@playwright/test";
 import type { PartnerRecord } from "../src/contract/records";
-import { closeAlert, DEMO, dialog, expect, expectAlert, login, openApp, showHubTab, test } from "./helpers";
+import {
+  closeAlert,
+  DEMO,
+  dialog,
+  expect,
+  expectAlert,
+  login,
+  openApp,
+  showHubTab,
+  type TestControl,
+  test,
+} from "./helpers";
 
 const PARTNERS_PATH = "/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/";
 const COMPANIES_PATH = "/rest/v1/empresas/datosEmpresasActivas/";
@@ -43,6 +54,13 @@ async function cardOnScreen(page: Page, name: string) {
   const found = card(page, name);
   await found.scrollIntoViewIfNeeded();
   return found;
+}
+
+/** The hub opened by the demo member over a generated catalogue of `count` shops. */
+async function hubWithShops(page: Page, control: TestControl, count: number): Promise<void> {
+  await control.partners(count);
+  await openApp(page);
+  await loginFromStartPage(page);
 }
 
 const detail = (page: Page) => page.locator(".popup-detalle.modal-in");
@@ -146,9 +164,7 @@ test.describe("the partner list", () => {
   });
 
   test("two thousand shops are all listed and searched", async ({ page, control }) => {
-    await control.partners(2000);
-    await openApp(page);
-    await loginFromStartPage(page);
+    await hubWithShops(page, control, 2000);
     await expect(partnerCards(page)).toHaveCount(2000);
     await search(page, "Deporte Express 1999");
     await expect(partnerCards(page).filter({ visible: true })).toHaveCount(1);
@@ -164,9 +180,7 @@ test.describe("the partner list", () => {
     page,
     control,
   }) => {
-    await control.partners(2000);
-    await openApp(page);
-    await loginFromStartPage(page);
+    await hubWithShops(page, control, 2000);
     const clear = page.locator(".searchbar-tiendas .input-clear-button");
     await search(page, "Deporte Express 1999");
     await expect(clear).toBeVisible();
@@ -189,9 +203,7 @@ test.describe("the partner list", () => {
     page,
     control,
   }) => {
-    await control.partners(600);
-    await openApp(page);
-    await loginFromStartPage(page);
+    await hubWithShops(page, control, 600);
     for (const name of ["Viajes Online 0304", "Juego Store 0600"]) {
       await expect((await cardOnScreen(page, name)).locator(".partner-comprar")).toBeVisible();
     }
@@ -205,9 +217,7 @@ test.describe("the partner list", () => {
     page,
     control,
   }) => {
-    await control.partners(2000);
-    await openApp(page);
-    await loginFromStartPage(page);
+    await hubWithShops(page, control, 2000);
     const tab = page.locator("#view-tiendaonline");
     await tab.evaluate((element) => element.scrollTo(0, 30_000));
     await expect(

@@ -1,6 +1,7 @@
 import { toBuffer } from "bwip-js/node";
 import { Hono } from "hono";
 import type { AppEnv } from "../http/env";
+import { pngAnswer } from "../http/picture";
 
 const CODEBAR = "/rest/v1/utilities/codebar/";
 
@@ -37,13 +38,7 @@ export function codebarRoutes(): Hono<AppEnv> {
   router.get(`${CODEBAR}*`, async (c) => {
     const value = barcodeValue(new URL(c.req.url).pathname.slice(CODEBAR.length));
     if (value === undefined) return c.notFound();
-    return new Response(new Uint8Array(await barcodePng(value)), {
-      headers: {
-        "Content-Type": "image/png",
-        "Cache-Control": "public, max-age=3600",
-        "X-Content-Type-Options": "nosniff",
-      },
-    });
+    return pngAnswer(await barcodePng(value));
   });
   return router;
 }

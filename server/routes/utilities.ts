@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import type { AppEnv } from "../http/env";
+import { pngAnswer } from "../http/picture";
 import { logoPng } from "../pictures";
 
 const IMAGES = "/rest/v1/utilities/images/";
@@ -17,23 +18,13 @@ function pictureName(url: string, prefix: string, extension: string): string | u
   }
 }
 
-function png(body: Buffer): Response {
-  return new Response(new Uint8Array(body), {
-    headers: {
-      "Content-Type": "image/png",
-      "Cache-Control": "public, max-age=3600",
-      "X-Content-Type-Options": "nosniff",
-    },
-  });
-}
-
 /** Partners' logos by name (plain GETs, no token: the app loads them in <img>). */
 export function utilitiesRoutes(): Hono<AppEnv> {
   const router = new Hono<AppEnv>({ strict: false });
 
   router.get(`${IMAGES}*`, (c) => {
     const name = pictureName(c.req.url, IMAGES, ".jpg");
-    return name === undefined ? c.notFound() : png(logoPng(name));
+    return name === undefined ? c.notFound() : pngAnswer(logoPng(name));
   });
 
   return router;

@@ -7,8 +7,8 @@ import { isPartner } from "./partner-records";
 /**
  * The hub's list holds a card for every shop, in groups of `CARDS_PER_GROUP`. The browser lays out and
  * draws only the groups near the screen (the others it skips at the size set for them, or at the size
- * it last laid them out at: see `relayOut`), and a card gets
- * its content (logo, percentage, buttons) only when the member scrolls near it. Cards all have one
+ * it last laid them out at: see `relayOut`), and a card gets its content (logo, percentage, buttons)
+ * only when the member scrolls near it. Cards all have one
  * height, so where each card is follows from the list of cards the search leaves shown: no layout is
  * read card by card, and where the list sits is read as a frame begins (on a scroll, when the tab
  * shows), never right after changing the list, which would make the browser lay it out twice.
@@ -76,7 +76,6 @@ export function cardWindow(
   countBefore();
   // Groups with cards that may lag behind the search.
   const lagging = new Set<number>();
-  const changed = new Uint8Array(groups.length);
   let shown: number[] = Array.from({ length: total }, (_, at) => at);
   let place: ListPlace | undefined;
   let pitch = 0;
@@ -270,21 +269,17 @@ export function cardWindow(
     show(matches) {
       const next: number[] = [];
       counts.fill(0);
-      changed.fill(0);
       for (let at = 0; at < total; at++) {
         const wants = matches[at];
         if (wants !== wanted[at]) {
           wanted[at] = wants;
-          changed[groupOf(at)] = 1;
+          lagging.add(groupOf(at));
         }
         if (wants) {
           next.push(at);
           counts[groupOf(at)]++;
         }
       }
-      changed.forEach((flag, group) => {
-        if (flag) lagging.add(group);
-      });
       const count = next.length;
       shown = next;
       countBefore();

@@ -63,7 +63,7 @@ function wireSearch(
       search: (_bar: unknown, query: string) => search(query),
     },
   });
-  passKeysStraight(el, searchbar as unknown as TypedInto, hub.signal);
+  passKeysStraight(el, searchbar as unknown as InternalSearch, hub.signal);
   return () => searchbar.destroy();
 }
 
@@ -71,7 +71,7 @@ function wireSearch(
  * The search bar as its own input listener calls it: `internal`, the field already holds the text (the
  * framework's types leave that argument out).
  */
-interface TypedInto {
+interface InternalSearch {
   search(query: string, internal: true): unknown;
 }
 
@@ -82,7 +82,7 @@ interface TypedInto {
  * milliseconds of every key on a phone. This keeps that class itself and hands the text to the search bar
  * as its own listener would; the field's other events still reach the framework.
  */
-function passKeysStraight(el: HTMLElement, searchbar: TypedInto, signal: AbortSignal): void {
+function passKeysStraight(el: HTMLElement, searchbar: InternalSearch, signal: AbortSignal): void {
   const field = el.querySelector<HTMLInputElement>("input");
   if (!field) return;
   window.addEventListener(
