@@ -4,7 +4,12 @@ import { closeAlert, dialog, expect, expectAlert, login, test } from "./helpers"
 const REMOVE_QUESTION = "¿Seguro que quieres eliminar esta empresa de Mis Favoritos?";
 
 function cardIn(list: Locator, name: string) {
-  return list.locator(".partner-card").filter({ has: list.page().getByText(name, { exact: true }) });
+  // The hub's list turns its first cards into the search's shops: a card hidden after the search's last
+  // one may still carry an earlier shop, so only a shown card counts.
+  return list
+    .locator(".partner-card")
+    .filter({ visible: true })
+    .filter({ has: list.page().getByText(name, { exact: true }) });
 }
 
 /** Scrolls the hub's list to a partner's card, as a member would, and gives the card's heart. */

@@ -42,7 +42,12 @@ function partnerCards(page: Page) {
 }
 
 function cardIn(list: ReturnType<Page["locator"]>, name: string) {
-  return list.locator(".partner-card").filter({ has: list.page().getByText(name, { exact: true }) });
+  // The hub's list turns its first cards into the search's shops: a card hidden after the search's last
+  // one may still carry an earlier shop, so only a shown card counts.
+  return list
+    .locator(".partner-card")
+    .filter({ visible: true })
+    .filter({ has: list.page().getByText(name, { exact: true }) });
 }
 
 function card(page: Page, name: string) {
@@ -161,6 +166,39 @@ test.describe("the partner list", () => {
     await expect(page.locator(".searchbar-tiendas")).not.toHaveClass(/searchbar-enabled/);
     await expect(page.getByText("Ningún resultado encontrado")).toBeHidden();
     await expect(partnerCards(page).filter({ visible: true })).toHaveCount(all);
+  });
+
+  test("a card the search turns to another shop shows that shop's logo, heart, names and tap", async ({
+    page,
+    control,
+  }) => {
+    const [first] = await activePartners(control);
+    await login(page);
+    const firstCard = await cardOnScreen(page, first.nombre);
+    await firstCard.locator(".partner-heart").click();
+    await expect(firstCard.locator(".partner-heart")).toHaveAttribute("aria-pressed", "true");
+
+    await search(page, "Librería Nacional");
+    const found = card(page, "Librería Nacional");
+    await expect(found.locator(".partner-heart")).toHaveAttribute("aria-pressed", "false");
+    await expect(found.locator(".partner-logo")).toHaveAttribute(
+      "src",
+      /\/utilities\/images\/Librer%C3%ADa%20Nacional\.jpg$/,
+    );
+    for (const name of [
+      "Librería Nacional",
+      "Añadir Librería Nacional a favoritos",
+      "Cómo funciona Librería Nacional",
+      "Comprar en Librería Nacional",
+    ]) {
+      await expect(found.getByRole("button", { name, exact: true })).toBeVisible();
+    }
+    await found.locator(".partner-info").click();
+    await expect(page.locator("#popupDetalle")).toHaveAttribute("aria-label", "Librería Nacional");
+    await page.keyboard.press("Escape");
+
+    await search(page, "");
+    await expect(card(page, first.nombre).locator(".partner-heart")).toHaveAttribute("aria-pressed", "true");
   });
 
   test("two thousand shops are all listed and searched", async ({ page, control }) => {

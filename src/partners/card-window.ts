@@ -1,24 +1,26 @@
 import { session } from "../app/session";
 import { setHtml } from "../contract/html";
 import { showFavouriteHeart } from "./favourites";
-import { CARDS_PER_GROUP, groupSize, loadLogo, partnerCardContent } from "./partner-cards";
+import { CARDS_PER_GROUP, groupSize, loadLogo, partnerCardContent, retargetCard } from "./partner-cards";
 import { isPartner } from "./partner-records";
 
 /**
  * The hub's list holds a card for every shop, in groups of `CARDS_PER_GROUP`. The browser lays out and
  * draws only the groups near the screen (the others it skips at the size set for them, or at the size
  * it last laid them out at: see `relayOut`), and a card gets its content (logo, percentage, buttons)
- * only when the member scrolls near it. Cards all have one
- * height, so where each card is follows from the list of cards the search leaves shown: no layout is
- * read card by card, and where the list sits is read as a frame begins (on a scroll, when the tab
- * shows), never right after changing the list, which would make the browser lay it out twice.
+ * only when the member scrolls near it. Cards all have one height, so where each card is follows from
+ * its place: no layout is read card by card, and where the list sits is read as a frame begins (on a
+ * scroll, when the tab shows), never right after changing the list, which would make the browser lay it
+ * out twice.
  *
- * A search changes first what the screen shows: the groups down to the last card on the screen get
- * their new size, the cards down to that one are hidden or shown, and a group left with no card is taken
- * out whole. Right after that frame is drawn the groups beyond the screen get their size, those near it
- * their cards, and the cards just filled their logos; the cards of groups far from the screen, which the
- * browser does not draw, follow once the search has rested for a moment, or as soon as the member scrolls
- * near them. A key press so touches the few dozen cards the member sees, not thousands.
+ * A search does not hide and show the shops' own cards: the list's first cards turn into the matching
+ * shops, in order, and the cards after the last match are hidden (a group left with none is taken out
+ * whole). A card keeps its elements and only its texts change, which costs the browser a new layout of
+ * a few texts, where showing a card hidden until then would cost styling all its elements. A key press
+ * so changes first the cards on the screen; right after that frame is drawn the groups beyond the
+ * screen get their size and the cards near it their partner, and the cards changed their logos; the
+ * cards far from the screen, which the browser does not draw, follow once the search has rested for a
+ * moment, or as soon as the member scrolls near them.
  */
 
 /** Cards filled in beyond each edge of the screen, so that a scroll finds them ready. */
@@ -29,7 +31,10 @@ const CATCH_UP_DELAY_MS = 250;
 const CATCH_UP_SLICE_MS = 4;
 
 export interface CardWindow {
-  /** Shows the cards whose place in the list `matches` marks with 1 and hides the others; the count shown. */
+  /**
+   * Shows in the list's first cards, in order, the shops whose place in the list `matches` marks with 1,
+   * and hides the cards after them; the count shown.
+   */
   show(matches: Uint8Array): number;
 }
 
@@ -42,8 +47,8 @@ interface ListPlace {
 }
 
 /**
- * `cards` are the list's cards in their order and `indexes` the catalogue entry of each: one place in
- * the list, one card, one entry.
+ * `cards` are the list's cards in their order and `indexes` the catalogue entry of each place in the
+ * list: the card at a place first shows the shop of that place.
  */
 export function cardWindow(
   tab: HTMLElement,
@@ -59,24 +64,21 @@ export function cardWindow(
     if (group) groups.push(group);
   }
   const groupOf = (at: number) => Math.floor(at / CARDS_PER_GROUP);
+  const groupStart = (group: number) => group * CARDS_PER_GROUP;
   const groupEnd = (group: number) => Math.min(total, (group + 1) * CARDS_PER_GROUP);
-  // What the search asks for and what the cards in the page show, by place in the list.
-  const wanted = new Uint8Array(total).fill(1);
-  const applied = new Uint8Array(total).fill(1);
-  // Shown cards per group as the search wants them and as the group's size says (the markup sized every
-  // group for all its cards); before each group, the count of shown cards in the groups before it.
-  const counts = groups.map((_, group) => groupEnd(group) - group * CARDS_PER_GROUP);
-  const sized = [...counts];
-  const before = new Array<number>(groups.length + 1).fill(0);
-  const countBefore = () => {
-    counts.forEach((count, group) => {
-      before[group + 1] = before[group] + count;
-    });
-  };
-  countBefore();
+  // The places in the list (in `indexes`) of the shops the search shows, in order: card `at` is to show
+  // the shop at `shown[at]`, and the cards from `count` on are hidden.
+  let shown = Int32Array.from({ length: total }, (_, at) => at);
+  let count = total;
+  // The place whose shop each card shows now, and whether it is hidden.
+  const holds = Int32Array.from({ length: total }, (_, at) => at);
+  const hidden = new Uint8Array(total);
+  // How many cards of a group the search shows, and how many the group's size says (the markup sized
+  // every group for all its cards).
+  const countIn = (group: number) => Math.max(0, Math.min(count, groupEnd(group)) - groupStart(group));
+  const sized = groups.map((_, group) => countIn(group));
   // Groups with cards that may lag behind the search.
   const lagging = new Set<number>();
-  let shown: number[] = Array.from({ length: total }, (_, at) => at);
   let place: ListPlace | undefined;
   let pitch = 0;
   let frame = 0;
@@ -87,40 +89,77 @@ export function cardWindow(
   let afterTimer: ReturnType<typeof setTimeout> | undefined;
   let catchUp: ReturnType<typeof setTimeout> | undefined;
 
-  // Cards filled as a key was pressed, whose logos are fetched once that frame is drawn.
+  // Cards filled or changed as a key was pressed, whose logos are fetched once that frame is drawn.
   const logosLater: HTMLElement[] = [];
+  const partnerAt = (at: number) => {
+    const partner = session.datosAllEmpresasOnline[indexes[at]];
+    return isPartner(partner) ? partner : undefined;
+  };
 
+  /** Gives a card not filled yet the content of the shop it shows. */
   const fillCard = (at: number, logoLater: boolean) => {
     const card = cards[at];
     if (!card.classList.contains("partner-card-pending")) return;
     card.classList.remove("partner-card-pending");
-    const partner = session.datosAllEmpresasOnline[indexes[at]];
-    if (!isPartner(partner)) return;
+    const partner = partnerAt(holds[at]);
+    if (!partner) return;
     setHtml(card, partnerCardContent(partner, logoLater));
     if (logoLater) logosLater.push(card);
     showFavouriteHeart(card, partner.nombre);
   };
 
-  /** Brings a group's cards in line with the search, all of them or those down to the place `until`. */
-  const updateCards = (group: number, until = total) => {
-    if (!lagging.has(group)) return;
+  /** Hides the cards after the search's last one and shows those before it, down to the card `until`. */
+  const alignHidden = (group: number, until = total) => {
     const end = Math.min(until + 1, groupEnd(group));
-    for (let at = group * CARDS_PER_GROUP; at < end; at++) {
-      if (wanted[at] === applied[at]) continue;
-      applied[at] = wanted[at];
-      cards[at].classList.toggle("hidden-by-searchbar", wanted[at] === 0);
+    for (let at = groupStart(group); at < end; at++) {
+      const hide = at >= count ? 1 : 0;
+      if (hidden[at] === hide) continue;
+      hidden[at] = hide;
+      cards[at].classList.toggle("hidden-by-searchbar", hide === 1);
     }
-    if (end === groupEnd(group)) lagging.delete(group);
+  };
+
+  /** Has a card show the shop the search puts at its place. */
+  const retarget = (at: number, logoLater: boolean) => {
+    if (at >= count || holds[at] === shown[at]) return;
+    holds[at] = shown[at];
+    const partner = partnerAt(holds[at]);
+    if (!partner) return;
+    const card = cards[at];
+    retargetCard(card, partner, indexes[holds[at]]);
+    if (card.classList.contains("partner-card-pending")) return;
+    if (logoLater) logosLater.push(card);
+    else loadLogo(card);
+    showFavouriteHeart(card, partner.nombre);
+  };
+
+  /** Brings all of a group's cards in line with the search. */
+  const alignGroup = (group: number) => {
+    if (!lagging.delete(group)) return;
+    // A group with no card shown is out of the list whole: its cards wait until it comes back.
+    if (countIn(group) === 0) return;
+    alignHidden(group);
+    for (let at = groupStart(group); at < groupEnd(group); at++) retarget(at, false);
+  };
+
+  /** Whether any card of a group that the search shows is not as the search wants it. */
+  const lags = (group: number) => {
+    if (countIn(group) === 0) return false;
+    for (let at = groupStart(group); at < groupEnd(group); at++) {
+      if (at < count ? hidden[at] === 1 || holds[at] !== shown[at] : hidden[at] === 0) return true;
+    }
+    return false;
   };
 
   /** Gives a group the room its shown cards take; a group with none is taken out of the list whole. */
   const updateSize = (group: number) => {
-    const count = counts[group];
-    if (sized[group] === count) return;
-    if ((sized[group] === 0) !== (count === 0))
-      groups[group].classList.toggle("partner-group-empty", count === 0);
-    if (count > 0) groups[group].style.setProperty("contain-intrinsic-block-size", groupSize(count));
-    sized[group] = count;
+    const cardsShown = countIn(group);
+    if (sized[group] === cardsShown) return;
+    if ((sized[group] === 0) !== (cardsShown === 0))
+      groups[group].classList.toggle("partner-group-empty", cardsShown === 0);
+    if (cardsShown > 0)
+      groups[group].style.setProperty("contain-intrinsic-block-size", groupSize(cardsShown));
+    sized[group] = cardsShown;
   };
 
   /**
@@ -130,9 +169,9 @@ export function cardWindow(
    */
   const cardPitch = (): number => {
     if (pitch > 0) return pitch;
-    if (shown.length === 0) return 0;
-    const first = cards[shown[0]];
-    const second = shown.length > 1 ? cards[shown[1]] : undefined;
+    if (count === 0) return 0;
+    const first = cards[0];
+    const second = count > 1 ? cards[1] : undefined;
     pitch = second ? second.offsetTop - first.offsetTop : first.offsetHeight;
     return pitch;
   };
@@ -148,43 +187,49 @@ export function cardWindow(
     return { height, scrollTop, listTop, pitch: step };
   };
 
-  /** The first and last places among the shown cards that are on the screen, with `ahead` more each way. */
+  /** The first and last cards on the screen, with `ahead` more each way. */
   const onScreen = (ahead: number): [number, number] | undefined => {
-    if (!place || shown.length === 0) return undefined;
+    if (!place || count === 0) return undefined;
     const { height, listTop, pitch: step } = place;
     // A list that the search shortened may no longer reach as far down as the screen was scrolled: the
     // browser then scrolls up to its end, and the cards there are the ones on the screen.
-    const scrollTop = Math.max(0, Math.min(place.scrollTop, listTop + shown.length * step - height));
-    // The place of the card the screen's top edge cuts, and of the one its bottom edge cuts (the one
-    // before, when the edge falls between two cards).
+    const scrollTop = Math.max(0, Math.min(place.scrollTop, listTop + count * step - height));
+    // The card the screen's top edge cuts, and the one its bottom edge cuts (the one before, when the
+    // edge falls between two cards).
     const from = Math.max(0, Math.floor((scrollTop - listTop) / step) - ahead);
-    const to = Math.min(shown.length - 1, Math.ceil((scrollTop + height - listTop) / step) - 1 + ahead);
+    const to = Math.min(count - 1, Math.ceil((scrollTop + height - listTop) / step) - 1 + ahead);
     return from <= to ? [from, to] : undefined;
   };
 
   /**
    * Sizes every group down to the last one with a card in range (every group when the range reaches the
-   * list's end: those after it show below the list), brings the cards of the groups in range in line and
-   * fills those in range.
+   * list's end: those after it show below the list), shows and hides the cards of those groups and
+   * brings the cards in range in line, filled. On a key press (`screenOnly`) the cards after the last one
+   * on the screen, below it, wait for the frame after, and so do the logos.
    */
   const bringInLine = (ahead: number, screenOnly = false) => {
     const range = onScreen(ahead);
     if (!range) return;
     const [from, to] = range;
-    const last = to === shown.length - 1 ? groups.length - 1 : groupOf(shown[to]);
-    // The cards after the last one in range lie below the screen: on a key press they wait for the frame after.
-    const until = screenOnly ? shown[to] : total;
+    const atEnd = to === count - 1;
+    const last = atEnd ? groups.length - 1 : groupOf(to);
     for (let group = 0; group <= last; group++) {
       updateSize(group);
-      if (counts[group] > 0 && before[group + 1] > from && before[group] <= to) updateCards(group, until);
+      if (!lagging.has(group)) continue;
+      if (!screenOnly && groupStart(group) <= to && groupEnd(group) > from) alignGroup(group);
+      // Below the list's end on the screen, the cards after the search's last one must be hidden already.
+      else alignHidden(group, screenOnly && !atEnd ? to : total);
     }
-    for (let at = from; at <= to; at++) fillCard(shown[at], screenOnly);
+    for (let at = from; at <= to; at++) {
+      retarget(at, screenOnly);
+      fillCard(at, screenOnly);
+    }
   };
 
   const catchUpSome = () => {
     const started = performance.now();
     for (const group of lagging) {
-      updateCards(group);
+      alignGroup(group);
       if (performance.now() - started > CATCH_UP_SLICE_MS) break;
     }
     catchUp = lagging.size > 0 ? setTimeout(catchUpSome, 0) : undefined;
@@ -200,14 +245,14 @@ export function cardWindow(
     const step = place.pitch;
     let found = false;
     groups.forEach((element, group) => {
-      if (counts[group] === 0) return;
+      if (countIn(group) === 0) return;
       // Already laid out in full this frame: its cards only need to be in line.
       if (relaid.has(element)) {
-        updateCards(group);
+        alignGroup(group);
         return;
       }
-      if (Math.abs(element.getBoundingClientRect().height - counts[group] * step) < 1) return;
-      updateCards(group);
+      if (Math.abs(element.getBoundingClientRect().height - countIn(group) * step) < 1) return;
+      alignGroup(group);
       element.classList.add("partner-group-relaid");
       relaid.add(element);
       found = true;
@@ -267,22 +312,13 @@ export function cardWindow(
 
   return {
     show(matches) {
-      const next: number[] = [];
-      counts.fill(0);
-      for (let at = 0; at < total; at++) {
-        const wants = matches[at];
-        if (wants !== wanted[at]) {
-          wanted[at] = wants;
-          lagging.add(groupOf(at));
-        }
-        if (wants) {
-          next.push(at);
-          counts[groupOf(at)]++;
-        }
-      }
-      const count = next.length;
+      const next = new Int32Array(total);
+      let found = 0;
+      for (let at = 0; at < total; at++) if (matches[at]) next[found++] = at;
       shown = next;
-      countBefore();
+      count = found;
+      lagging.clear();
+      for (let group = 0; group < groups.length; group++) if (lags(group)) lagging.add(group);
       bringInLine(0, true);
       afterScreen();
       clearTimeout(catchUp);

@@ -7,7 +7,7 @@ import type { PartnerRecord } from "../contract/records";
 import { platform } from "../platform";
 import { abrirEnlaceFavoritos } from "./detail";
 import { favouriteIndexes, favouriteKey, favouriteValue } from "./favourite-keys";
-import { heartsOf, setHeart } from "./hearts";
+import { heartsOf, isHeartFilled, setHeart } from "./hearts";
 import { favouriteEntry } from "./partner-cards";
 import { isPartner } from "./partner-records";
 import { closePopup, FAVOURITES_POPUP, popupElement } from "./popups";
@@ -51,10 +51,12 @@ export function putFavoritos(name: string): void {
 /** The heart of a card in a category list: the same mark as from the hub's list. */
 export const putFavoritosNuevo = putFavoritos;
 
-/** A card just filled shows its partner's heart filled when the partner is a favourite. */
+/** A card just filled, or just turned to another partner, shows whether its partner is a favourite. */
 export function showFavouriteHeart(card: HTMLElement, name: string): void {
   const heart = card.querySelector<HTMLElement>(".partner-heart");
-  if (heart && isFavourite(name)) setHeart(heart, true);
+  if (!heart) return;
+  const favourite = isFavourite(name);
+  if (isHeartFilled(heart) !== favourite) setHeart(heart, favourite);
 }
 
 function unmarkFavourite(name: string): void {

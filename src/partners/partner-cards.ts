@@ -13,27 +13,68 @@ export type CardAction = "detalle" | "favorito" | "comprar";
 
 export const NO_PARTNERS_TEXT = "Aún no hay tiendas disponibles. Vuelve a intentarlo más tarde.";
 
+/** What a card's buttons are named, after the shop they act on: a screen reader reads each apart from the card. */
+function cardLabels(name: string) {
+  return {
+    logo: name,
+    heart: `Añadir ${name} a favoritos`,
+    info: `Cómo funciona ${name}`,
+    buy: `Comprar en ${name}`,
+  };
+}
+
 /**
- * What a card shows: name and logo, percentage, heart and info, "Comprar". Its buttons are named after the
- * shop they act on, as a screen reader reads each of them apart from the card. With `logoLater` the logo's
+ * What a card shows: name and logo, percentage, heart and info, "Comprar". With `logoLater` the logo's
  * address waits in `data-src` for `loadLogo`: a logo never shows in the frame its card is made in anyway
  * (it has still to be fetched), while handing the browser its address there costs that frame.
  */
 export function partnerCardContent(partner: PartnerRecord, logoLater = false): HtmlFragment {
   const logo = partnerLogoUrl(partner.nombre);
   const source = logoLater ? html`data-src="${logo}"` : html`src="${logo}"`;
-  return html`<div class="partner-block partner-brand"><span class="partner-name">${partner.nombre}</span><button type="button" class="partner-logo-button" data-action="detalle" aria-label="${partner.nombre}"><img class="partner-logo" ${source} alt="" width="120" height="60" loading="lazy" decoding="async"></button></div>
+  const labels = cardLabels(partner.nombre);
+  return html`<div class="partner-block partner-brand"><span class="partner-name">${partner.nombre}</span><button type="button" class="partner-logo-button" data-action="detalle" aria-label="${labels.logo}"><img class="partner-logo" ${source} alt="" width="120" height="60" loading="lazy" decoding="async"></button></div>
 <div class="partner-block partner-percent">${partner.porcentaje_promo}</div>
-<div class="partner-block partner-tools"><button type="button" class="partner-heart" data-action="favorito" aria-pressed="false" aria-label="Añadir ${partner.nombre} a favoritos"></button><button type="button" class="partner-info" data-action="detalle" aria-label="Cómo funciona ${partner.nombre}"></button></div>
-<div class="partner-block partner-buy"><button type="button" class="button button-fill button-round partner-comprar" data-action="comprar" aria-label="Comprar en ${partner.nombre}">Comprar</button></div>`;
+<div class="partner-block partner-tools"><button type="button" class="partner-heart" data-action="favorito" aria-pressed="false" aria-label="${labels.heart}"></button><button type="button" class="partner-info" data-action="detalle" aria-label="${labels.info}"></button></div>
+<div class="partner-block partner-buy"><button type="button" class="button button-fill button-round partner-comprar" data-action="comprar" aria-label="${labels.buy}">Comprar</button></div>`;
 }
 
-/** Hands the browser the address of a logo that `partnerCardContent` left waiting. */
+/** Hands the browser the address of a logo that `partnerCardContent` or `retargetCard` left waiting. */
 export function loadLogo(card: Element): void {
   const logo = card.querySelector<HTMLImageElement>("img.partner-logo[data-src]");
   if (!logo?.dataset.src) return;
   logo.src = logo.dataset.src;
   logo.removeAttribute("data-src");
+}
+
+/** Changes an element's text where it stands: the browser then only lays it out again, with no restyle. */
+function setText(element: Element | null, text: string): void {
+  if (!element) return;
+  const only = element.firstChild;
+  if (only instanceof Text && only === element.lastChild) only.data = text;
+  else element.textContent = text;
+}
+
+/**
+ * Makes a card of the hub's list (filled or not) show another partner, `index` its catalogue place. Its
+ * texts and names change where they stand, which costs the browser far less than new markup would, and
+ * its logo goes blank until `loadLogo` hands over the new one (an old logo must never show beside the
+ * new partner's percentage). The heart is the caller's (see `showFavouriteHeart`).
+ */
+export function retargetCard(card: HTMLElement, partner: PartnerRecord, index: number): void {
+  card.dataset.index = String(index);
+  setText(card.querySelector(".partner-name"), partner.nombre);
+  if (card.classList.contains("partner-card-pending")) return;
+  const labels = cardLabels(partner.nombre);
+  card.querySelector(".partner-logo-button")?.setAttribute("aria-label", labels.logo);
+  card.querySelector(".partner-heart")?.setAttribute("aria-label", labels.heart);
+  card.querySelector(".partner-info")?.setAttribute("aria-label", labels.info);
+  card.querySelector(".partner-comprar")?.setAttribute("aria-label", labels.buy);
+  setText(card.querySelector(".partner-percent"), String(partner.porcentaje_promo ?? ""));
+  const logo = card.querySelector<HTMLImageElement>("img.partner-logo");
+  if (logo) {
+    logo.removeAttribute("src");
+    logo.dataset.src = partnerLogoUrl(partner.nombre);
+  }
 }
 
 export function partnerCard(partner: PartnerRecord, index: number): HtmlFragment {
