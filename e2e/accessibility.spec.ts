@@ -181,6 +181,8 @@ const screens: Screen[] = [
       await page.locator("#abrirBuscador").click();
       await expect(page.locator(".searchbar-tiendas")).toHaveClass(/searchbar-enabled/);
       await page.locator(".searchbar-tiendas input[type=search]").fill("Libr");
+      // The list follows the field as the next frame begins.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     },
   },
   {

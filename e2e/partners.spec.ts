@@ -78,6 +78,8 @@ async function search(page: Page, text: string): Promise<void> {
     await expect(bar).toHaveClass(/searchbar-enabled/);
   }
   await bar.locator("input[type=search]").fill(text);
+  // The list follows the field as the next frame begins.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
 /** Waits for the hand-off the app gives the browser: the link it opens and the shop page it leads to. */

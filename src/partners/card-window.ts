@@ -1,12 +1,21 @@
 import { session } from "../app/session";
-import { setHtml } from "../contract/html";
+import { type HtmlFragment, html, setHtml } from "../contract/html";
 import { showFavouriteHeart } from "./favourites";
-import { CARDS_PER_GROUP, groupSize, loadLogo, partnerCardContent, retargetCard } from "./partner-cards";
+import {
+  CARDS_PER_GROUP,
+  groupSize,
+  loadLogo,
+  partnerCardContent,
+  pendingPartnerCard,
+  retargetCard,
+} from "./partner-cards";
 import { isPartner } from "./partner-records";
 
 /**
- * The hub's list holds a card for every shop, in groups of `CARDS_PER_GROUP`. The browser lays out and
- * draws only the groups near the screen (the others it skips at the size set for them, or at the size
+ * The hub's list holds a card for every shop, in groups of `CARDS_PER_GROUP`. The hub opens with the
+ * first group's cards only; the other groups come as boxes of their size, and get their cards once the
+ * hub is on the screen, a few groups at a time, or as soon as the member scrolls near them. The browser
+ * lays out and draws only the groups near the screen (the others it skips at the size set for them, or at the size
  * it last laid them out at: see `relayOut`), and a card gets its content (logo, percentage, buttons)
  * only when the member scrolls near it. Cards all have one height, so where each card is follows from
  * its place: no layout is read card by card, and where the list sits is read as a frame begins (on a
@@ -47,22 +56,26 @@ interface ListPlace {
 }
 
 /**
- * `cards` are the list's cards in their order and `indexes` the catalogue entry of each place in the
- * list: the card at a place first shows the shop of that place.
+ * `list` holds the groups that `partnerListMarkup` made, and `indexes` is the catalogue entry of each
+ * place in the list: the card at a place first shows the shop of that place.
  */
 export function cardWindow(
   tab: HTMLElement,
   list: HTMLElement,
-  cards: readonly HTMLElement[],
   indexes: readonly number[],
   signal: AbortSignal,
 ): CardWindow {
-  const total = cards.length;
-  const groups: HTMLElement[] = [];
-  for (let at = 0; at < total; at += CARDS_PER_GROUP) {
-    const group = cards[at].parentElement?.closest<HTMLElement>(".partner-group");
-    if (group) groups.push(group);
-  }
+  const total = indexes.length;
+  const groups = [...list.children].filter((child): child is HTMLElement =>
+    child.classList.contains("partner-group"),
+  );
+  // The cards of the groups made so far, by place.
+  const cards: HTMLElement[] = [];
+  const made = new Uint8Array(groups.length);
+  const takeCards = (group: number) => {
+    const found = groups[group].getElementsByClassName("partner-card");
+    for (let at = 0; at < found.length; at++) cards[group * CARDS_PER_GROUP + at] = found[at] as HTMLElement;
+  };
   const groupOf = (at: number) => Math.floor(at / CARDS_PER_GROUP);
   const groupStart = (group: number) => group * CARDS_PER_GROUP;
   const groupEnd = (group: number) => Math.min(total, (group + 1) * CARDS_PER_GROUP);
@@ -79,6 +92,11 @@ export function cardWindow(
   const sized = groups.map((_, group) => countIn(group));
   // Groups with cards that may lag behind the search.
   const lagging = new Set<number>();
+  // The first group comes with its cards.
+  if (groups.length > 0) {
+    takeCards(0);
+    made[0] = 1;
+  }
   let place: ListPlace | undefined;
   let pitch = 0;
   let frame = 0;
@@ -94,6 +112,37 @@ export function cardWindow(
   const partnerAt = (at: number) => {
     const partner = session.datosAllEmpresasOnline[indexes[at]];
     return isPartner(partner) ? partner : undefined;
+  };
+
+  /**
+   * Makes the cards of a group that came as an empty box, each showing the shop the search puts at its
+   * place (those after the search's last one hidden, with the shop of their own place).
+   */
+  const makeGroup = (group: number) => {
+    if (made[group]) return;
+    made[group] = 1;
+    const markup: HtmlFragment[] = [];
+    for (let at = groupStart(group); at < groupEnd(group); at++) {
+      const place = at < count ? shown[at] : at;
+      holds[at] = place;
+      hidden[at] = at < count ? 0 : 1;
+      markup.push(pendingPartnerCard(partnerAt(place)?.nombre ?? "", indexes[place], at >= count));
+    }
+    const box = groups[group].firstElementChild;
+    if (box) setHtml(box, html`${markup}`);
+    takeCards(group);
+    groups[group].classList.remove("partner-group-later");
+  };
+
+  // Once the hub is on the screen the other groups get their cards, a few at a time.
+  let nextToMake = 1;
+  let making: ReturnType<typeof setTimeout> | undefined;
+  const makeSome = () => {
+    const started = performance.now();
+    while (nextToMake < groups.length && performance.now() - started < CATCH_UP_SLICE_MS) {
+      makeGroup(nextToMake++);
+    }
+    making = nextToMake < groups.length ? setTimeout(makeSome, 0) : undefined;
   };
 
   /** Gives a card not filled yet the content of the shop it shows. */
@@ -144,7 +193,8 @@ export function cardWindow(
 
   /** Whether any card of a group that the search shows is not as the search wants it. */
   const lags = (group: number) => {
-    if (countIn(group) === 0) return false;
+    // A group still to be made gets its cards as the search wants them.
+    if (!made[group] || countIn(group) === 0) return false;
     for (let at = groupStart(group); at < groupEnd(group); at++) {
       if (at < count ? hidden[at] === 1 || holds[at] !== shown[at] : hidden[at] === 0) return true;
     }
@@ -220,6 +270,7 @@ export function cardWindow(
       // Below the list's end on the screen, the cards after the search's last one must be hidden already.
       else alignHidden(group, screenOnly && !atEnd ? to : total);
     }
+    for (let group = groupOf(from); group <= groupOf(to); group++) makeGroup(group);
     for (let at = from; at <= to; at++) {
       retarget(at, screenOnly);
       fillCard(at, screenOnly);
@@ -268,6 +319,7 @@ export function cardWindow(
 
   const onFrame = () => {
     frame = 0;
+    if (making === undefined && nextToMake < groups.length) making = setTimeout(makeSome, 0);
     for (const card of logosLater.splice(0)) loadLogo(card);
     place = measure();
     for (let group = 0; group < groups.length; group++) updateSize(group);
@@ -301,6 +353,7 @@ export function cardWindow(
     cancelAnimationFrame(relayFrame);
     clearTimeout(afterTimer);
     clearTimeout(catchUp);
+    clearTimeout(making);
   });
   // The first cards are filled as the hub's first frame is drawn, when its layout is needed anyway.
   frame = requestAnimationFrame(() => {

@@ -59,6 +59,13 @@ describe("partner cards", () => {
     expect(partnerCards(catalogue).markup).not.toContain("contain-intrinsic");
   });
 
+  it("opens the hub's list with the first group's cards, the others as boxes that wait for theirs", () => {
+    const catalogue = Array.from({ length: CARDS_PER_GROUP * 2 + 1 }, (_, index) => shop(`Tienda ${index}`));
+    const groups = partnerListMarkup(catalogue).markup.split('<li class="partner-group').slice(1);
+    expect(groups.map((group) => group.split('role="listitem"').length - 1)).toEqual([CARDS_PER_GROUP, 0, 0]);
+    expect(groups.map((group) => group.startsWith(" partner-group-later"))).toEqual([false, true, true]);
+  });
+
   it("lets the browser load logos lazily at a fixed size", () => {
     const markup = partnerCards([shop("Uno")]).markup;
     expect(markup).toMatch(

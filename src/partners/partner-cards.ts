@@ -84,10 +84,14 @@ export function partnerCard(partner: PartnerRecord, index: number): HtmlFragment
 /**
  * A card of the hub's list before it comes near the screen: only the partner's name, in a box the size
  * of a whole card. Its content is put in when the member scrolls close to it (see card-window.ts), so a
- * catalogue of thousands of shops costs the page little more than their names.
+ * catalogue of thousands of shops costs the page little more than their names. A card after the
+ * search's last shop is `hidden`; `index` is the partner's place in the catalogue.
  */
-export function pendingPartnerCard(partner: PartnerRecord, index: number): HtmlFragment {
-  return html`<li class="partner-card partner-card-pending" role="listitem" data-index="${index}"><span class="partner-name">${partner.nombre}</span></li>`;
+export function pendingPartnerCard(name: string, index: number, hidden = false): HtmlFragment {
+  const classes = hidden
+    ? "partner-card partner-card-pending hidden-by-searchbar"
+    : "partner-card partner-card-pending";
+  return html`<li class="${classes}" role="listitem" data-index="${index}"><span class="partner-name">${name}</span></li>`;
 }
 
 /**
@@ -107,17 +111,8 @@ export function groupSize(count: number): string {
   return `calc(${count} * var(--partner-card-pitch))`;
 }
 
-function inGroups(cards: readonly HtmlFragment[], sized: boolean): HtmlFragment {
-  const groups: HtmlFragment[] = [];
-  for (let start = 0; start < cards.length; start += CARDS_PER_GROUP) {
-    const group = cards.slice(start, start + CARDS_PER_GROUP);
-    // Sized from the start, the groups far from the screen are skipped from the hub's very first layout.
-    const style = sized ? html` style="contain-intrinsic-block-size: ${groupSize(group.length)}"` : "";
-    groups.push(
-      html`<li class="partner-group" role="none"${style}><ul class="partner-group-cards" role="none">${group}</ul></li>`,
-    );
-  }
-  return html`${groups}`;
+function group(cards: readonly HtmlFragment[]): HtmlFragment {
+  return html`<li class="partner-group" role="none"><ul class="partner-group-cards" role="none">${cards}</ul></li>`;
 }
 
 /** The catalogue entries that get a card, in the order of the cards: the partners, in catalogue order. */
@@ -129,32 +124,46 @@ export function cardEntries(catalogue: readonly CatalogueEntry[]): number[] {
   return indexes;
 }
 
-function cardsOf(
-  catalogue: readonly CatalogueEntry[],
-  card: (partner: PartnerRecord, index: number) => HtmlFragment,
-  indexes?: readonly number[],
-  sized = false,
-): HtmlFragment {
-  const cards: HtmlFragment[] = [];
-  for (const index of indexes ?? cardEntries(catalogue)) {
-    const entry = catalogue[index];
-    if (isPartner(entry)) cards.push(card(entry, index));
-  }
-  return inGroups(cards, sized);
-}
-
 /** Whole cards of the given catalogue entries (all of them unless `indexes` picks some), in that order. */
 export function partnerCards(
   catalogue: readonly CatalogueEntry[],
   indexes?: readonly number[],
 ): HtmlFragment {
-  return cardsOf(catalogue, partnerCard, indexes);
+  const cards: HtmlFragment[] = [];
+  for (const index of indexes ?? cardEntries(catalogue)) {
+    const entry = catalogue[index];
+    if (isPartner(entry)) cards.push(partnerCard(entry, index));
+  }
+  const groups: HtmlFragment[] = [];
+  for (let start = 0; start < cards.length; start += CARDS_PER_GROUP) {
+    groups.push(group(cards.slice(start, start + CARDS_PER_GROUP)));
+  }
+  return html`${groups}`;
 }
 
-/** The hub's list: every partner's card, filled in near the screen, or a plain notice where the back end had no shops. */
+/**
+ * The hub's list, or a plain notice where the back end had no shops. Only the first group holds its
+ * cards; every other group is an empty box of its cards' size, whose cards the card window makes once the
+ * hub is on the screen (see card-window.ts): the hub then opens with a few dozen cards, not thousands.
+ */
 export function partnerListMarkup(catalogue: readonly CatalogueEntry[]): HtmlFragment {
   if (catalogueHasNoData(catalogue)) return html`<li class="partner-empty">${NO_PARTNERS_TEXT}</li>`;
-  return cardsOf(catalogue, pendingPartnerCard, undefined, true);
+  const indexes = cardEntries(catalogue);
+  const groups: HtmlFragment[] = [];
+  for (let start = 0; start < indexes.length; start += CARDS_PER_GROUP) {
+    const size = Math.min(CARDS_PER_GROUP, indexes.length - start);
+    const cards =
+      start === 0
+        ? indexes
+            .slice(0, size)
+            .map((index) => pendingPartnerCard((catalogue[index] as PartnerRecord).nombre, index))
+        : [];
+    const later = start === 0 ? "partner-group" : "partner-group partner-group-later";
+    groups.push(
+      html`<li class="${later}" role="none" style="contain-intrinsic-block-size: ${groupSize(size)}"><ul class="partner-group-cards" role="none">${cards}</ul></li>`,
+    );
+  }
+  return html`${groups}`;
 }
 
 /** One favourite in the favourites popup: logo and percentage, with "Eliminar" behind a swipe. */

@@ -80,22 +80,30 @@ interface InternalSearch {
  * form field's input on the whole document, and on each key walks the field's ancestors twice to set the
  * one class that matters here, the field's "with value" (which shows its clear button): a few
  * milliseconds of every key on a phone. This keeps that class itself and hands the text to the search bar
- * as its own listener would; the field's other events still reach the framework.
+ * as its own listener would; the field's other events still reach the framework. The search runs as the
+ * next frame begins: the browser then lays out the changed list once, in that frame, rather than once
+ * for the key's text and again for the frame, and keys typed faster than frames make one search.
  */
 function passKeysStraight(el: HTMLElement, searchbar: InternalSearch, signal: AbortSignal): void {
   const field = el.querySelector<HTMLInputElement>("input");
   if (!field) return;
+  let queued = 0;
   window.addEventListener(
     "input",
     (event) => {
       if (event.target !== field) return;
       event.stopImmediatePropagation();
-      const query = field.value.trim();
-      field.classList.toggle("input-with-value", query !== "");
-      searchbar.search(query, true);
+      field.classList.toggle("input-with-value", field.value.trim() !== "");
+      // The list changes as the next frame begins, with what the field holds then.
+      if (queued) return;
+      queued = requestAnimationFrame(() => {
+        queued = 0;
+        searchbar.search(field.value.trim(), true);
+      });
     },
     { capture: true, signal },
   );
+  signal.addEventListener("abort", () => cancelAnimationFrame(queued));
 }
 
 /** Every card is there from the start: the first end of the list only winds the infinite scroll down. */
@@ -133,10 +141,9 @@ export function buildPartnerList(hub: PageContext): Cleanup | undefined {
   if (!list || !tab) return undefined;
   // What the catalogue holds now is what the hub shows; shops arriving later wait for the next hub.
   setHtml(list, partnerListMarkup(session.datosAllEmpresasOnline));
-  const cards = [...list.getElementsByClassName("partner-card")] as HTMLElement[];
   const entries = cardEntries(session.datosAllEmpresasOnline);
-  const nearScreen = cardWindow(tab, list, cards, entries, hub.signal);
+  const nearScreen = cardWindow(tab, list, entries, hub.signal);
   wireCardList(list, hub.signal);
-  wireInfiniteEnd(tab, hub.signal, cards.length === 0);
+  wireInfiniteEnd(tab, hub.signal, entries.length === 0);
   return wireSearch(hub, tab, entries, nearScreen);
 }
