@@ -255,9 +255,10 @@ export function cardWindow(
    * Sizes every group down to the last one with a card in range (every group when the range reaches the
    * list's end: those after it show below the list), shows and hides the cards of those groups and
    * brings the cards in range in line, filled. On a key press (`screenOnly`) the cards after the last one
-   * on the screen, below it, wait for the frame after, and so do the logos.
+   * on the screen, below it, wait for the frame after, and so do the logos (`logoLater`, which the hub's
+   * first frame asks for too).
    */
-  const bringInLine = (ahead: number, screenOnly = false) => {
+  const bringInLine = (ahead: number, screenOnly = false, logoLater = screenOnly) => {
     const range = onScreen(ahead);
     if (!range) return;
     const [from, to] = range;
@@ -272,8 +273,8 @@ export function cardWindow(
     }
     for (let group = groupOf(from); group <= groupOf(to); group++) makeGroup(group);
     for (let at = from; at <= to; at++) {
-      retarget(at, screenOnly);
-      fillCard(at, screenOnly);
+      retarget(at, logoLater);
+      fillCard(at, logoLater);
     }
   };
 
@@ -355,11 +356,12 @@ export function cardWindow(
     clearTimeout(catchUp);
     clearTimeout(making);
   });
-  // The first cards are filled as the hub's first frame is drawn, when its layout is needed anyway.
+  // The first cards are filled as the hub's first frame is drawn, when its layout is needed anyway; their
+  // logos follow once that frame is drawn.
   frame = requestAnimationFrame(() => {
     frame = 0;
     place = measure();
-    bringInLine(0);
+    bringInLine(0, false, true);
     afterScreen();
   });
 

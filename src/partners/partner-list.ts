@@ -5,7 +5,7 @@ import { setHtml } from "../contract/html";
 import { wireCardList } from "./card-taps";
 import { type CardWindow, cardWindow } from "./card-window";
 import { cardEntries, partnerListMarkup } from "./partner-cards";
-import { buildSearchIndex, matchesSearch, searchWords } from "./search-index";
+import { buildSearchIndex, matchesSearch, onlyNarrows, searchWords } from "./search-index";
 
 /**
  * The hub's partner list: every card built in one pass when the hub opens, its search bar and the end of
@@ -39,10 +39,15 @@ function wireSearch(
   const found = tab.querySelector<HTMLElement>(".searchbar-found");
   const notFound = tab.querySelector<HTMLElement>(".searchbar-not-found");
 
+  let previous: string[] | undefined;
   const search = (query: string) => {
     const words = searchWords(query);
     const prepared = prepare();
+    // A shop that the last search left out stays out when the words only add to that search's.
+    const narrows = onlyNarrows(previous, words);
+    previous = words;
     for (let at = 0; at < prepared.length; at++) {
+      if (narrows && matches[at] === 0) continue;
       matches[at] = words.length === 0 || matchesSearch(prepared[at], words) ? 1 : 0;
     }
     const count = nearScreen.show(matches);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { PartnerRecord } from "../contract/records";
-import { buildSearchIndex, matchesSearch, searchWords } from "./search-index";
+import { buildSearchIndex, matchesSearch, onlyNarrows, searchWords } from "./search-index";
 
 const shop = (nombre: string, porcentaje_promo: string) => ({ nombre, porcentaje_promo }) as PartnerRecord;
 
@@ -27,5 +27,23 @@ describe("partner search", () => {
   ])("%j matches %j", (query, expected) => {
     const words = searchWords(query);
     expect([index[0], index[2]].map((text) => matchesSearch(text ?? "", words))).toEqual(expected);
+  });
+
+  it.each([
+    [undefined, "c", false],
+    ["", "c", true],
+    ["c", "ca", true],
+    ["casa", "casa c", true],
+    ["casa ", "casa c", true],
+    ["ca", "cas a", true],
+    ["ca", "c", false],
+    ["casa c", "casa", false],
+    ["ca sa", "ca s", false],
+    ["ab", "a b", false],
+    ["calle", "arturo calle", false],
+  ])("after %j, %j only narrows: %j", (before, after, expected) => {
+    expect(onlyNarrows(before === undefined ? undefined : searchWords(before), searchWords(after))).toBe(
+      expected,
+    );
   });
 });

@@ -28,3 +28,11 @@ export function searchWords(query: string): string[] {
 export function matchesSearch(text: string, words: readonly string[]): boolean {
   return words.every((word) => text.includes(word));
 }
+
+/**
+ * Whether a search for `words` can only keep fewer texts than the one before it, for `previous`: when
+ * it adds words, or letters to the last word, every earlier word is part of one of its words.
+ */
+export function onlyNarrows(previous: readonly string[] | undefined, words: readonly string[]): boolean {
+  return previous !== undefined && words.join(" ").startsWith(previous.join(" "));
+}
