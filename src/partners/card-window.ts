@@ -15,12 +15,12 @@ import { isPartner } from "./partner-records";
  * The hub's list holds a card for every shop, in groups of `CARDS_PER_GROUP`. The hub opens with the
  * first group's cards only; the other groups come as boxes of their size, and get their cards once the
  * hub is on the screen, a few groups at a time, or as soon as the member scrolls near them. The browser
- * lays out and draws only the groups near the screen (the others it skips at the size set for them, or at the size
- * it last laid them out at: see `relayOut`), and a card gets its content (logo, percentage, buttons)
- * only when the member scrolls near it. Cards all have one height, so where each card is follows from
- * its place: no layout is read card by card, and where the list sits is read as a frame begins (on a
- * scroll, when the tab shows), never right after changing the list, which would make the browser lay it
- * out twice.
+ * lays out and draws only the groups near the screen (the others it skips at the size set for them, or
+ * at the size it last laid them out at: see `relayOut`), and a card gets its content (logo, percentage,
+ * buttons) only when the member scrolls near it. Cards all have one height, so where each card is
+ * follows from its place: no layout is read card by card, and where the list sits is read as a frame
+ * begins (on a scroll, when the tab shows), never right after changing the list, which would make the
+ * browser lay it out twice.
  *
  * A search does not hide and show the shops' own cards: the list's first cards turn into the matching
  * shops, in order, and the cards after the last match are hidden (a group left with none is taken out
@@ -42,9 +42,10 @@ const CATCH_UP_SLICE_MS = 4;
 export interface CardWindow {
   /**
    * Shows in the list's first cards, in order, the shops whose place in the list `matches` marks with 1,
-   * and hides the cards after them; the count shown.
+   * and hides the cards after them; the count shown. `asFrameBegins`: called as a frame begins, from a
+   * callback of `requestAnimationFrame`.
    */
-  show(matches: Uint8Array): number;
+  show(matches: Uint8Array, asFrameBegins?: boolean): number;
 }
 
 /** The scrolled tab's height and scroll position, where the list starts in its content, and the card pitch. */
@@ -107,7 +108,8 @@ export function cardWindow(
   let afterTimer: ReturnType<typeof setTimeout> | undefined;
   let catchUp: ReturnType<typeof setTimeout> | undefined;
 
-  // Cards filled or changed as a key was pressed, whose logos are fetched once that frame is drawn.
+  // Cards filled or changed as a key was pressed (or as the hub's first frame was drawn), whose logos are
+  // fetched once that frame is drawn.
   const logosLater: HTMLElement[] = [];
   const partnerAt = (at: number) => {
     const partner = session.datosAllEmpresasOnline[indexes[at]];
@@ -338,12 +340,16 @@ export function cardWindow(
     onScroll();
   };
   /** What lies beyond the screen, once the frame showing the screen's part is drawn. */
-  const afterScreen = () => {
+  const afterScreen = (asFrameBegins = false) => {
     cancelAnimationFrame(afterFrame);
-    afterFrame = requestAnimationFrame(() => {
-      clearTimeout(afterTimer);
-      afterTimer = setTimeout(onFrame, 0);
-    });
+    clearTimeout(afterTimer);
+    // A timer set as a frame begins runs once that frame is drawn; asking for the next frame instead
+    // would have the browser draw one more before anything else ran.
+    if (asFrameBegins) afterTimer = setTimeout(onFrame, 0);
+    else
+      afterFrame = requestAnimationFrame(() => {
+        afterTimer = setTimeout(onFrame, 0);
+      });
   };
   tab.addEventListener("scroll", onScroll, { passive: true, signal });
   tab.addEventListener("tab:show", onTabShow, { signal });
@@ -366,7 +372,7 @@ export function cardWindow(
   });
 
   return {
-    show(matches) {
+    show(matches, asFrameBegins) {
       const next = new Int32Array(total);
       let found = 0;
       for (let at = 0; at < total; at++) if (matches[at]) next[found++] = at;
@@ -375,7 +381,7 @@ export function cardWindow(
       lagging.clear();
       for (let group = 0; group < groups.length; group++) if (lags(group)) lagging.add(group);
       bringInLine(0, true);
-      afterScreen();
+      afterScreen(asFrameBegins);
       clearTimeout(catchUp);
       catchUp = lagging.size > 0 ? setTimeout(catchUpSome, CATCH_UP_DELAY_MS) : undefined;
       return count;

@@ -40,6 +40,8 @@ function wireSearch(
   const notFound = tab.querySelector<HTMLElement>(".searchbar-not-found");
 
   let previous: string[] | undefined;
+  // Whether the search runs as a frame begins (see `passKeysStraight`).
+  let asFrameBegins = false;
   const search = (query: string) => {
     const words = searchWords(query);
     const prepared = prepare();
@@ -50,7 +52,7 @@ function wireSearch(
       if (narrows && matches[at] === 0) continue;
       matches[at] = words.length === 0 || matchesSearch(prepared[at], words) ? 1 : 0;
     }
-    const count = nearScreen.show(matches);
+    const count = nearScreen.show(matches, asFrameBegins);
     const nothing = words.length > 0 && count === 0;
     found?.classList.toggle("hidden", nothing);
     if (notFound) notFound.style.display = nothing ? "block" : "";
@@ -68,7 +70,19 @@ function wireSearch(
       search: (_bar: unknown, query: string) => search(query),
     },
   });
-  passKeysStraight(el, searchbar as unknown as InternalSearch, hub.signal);
+  const internal = searchbar as unknown as InternalSearch;
+  passKeysStraight(
+    el,
+    (query) => {
+      asFrameBegins = true;
+      try {
+        internal.search(query, true);
+      } finally {
+        asFrameBegins = false;
+      }
+    },
+    hub.signal,
+  );
   return () => searchbar.destroy();
 }
 
@@ -84,12 +98,13 @@ interface InternalSearch {
  * A key in the search field goes straight to the search. The screens framework also listens to every
  * form field's input on the whole document, and on each key walks the field's ancestors twice to set the
  * one class that matters here, the field's "with value" (which shows its clear button): a few
- * milliseconds of every key on a phone. This keeps that class itself and hands the text to the search bar
- * as its own listener would; the field's other events still reach the framework. The search runs as the
- * next frame begins: the browser then lays out the changed list once, in that frame, rather than once
- * for the key's text and again for the frame, and keys typed faster than frames make one search.
+ * milliseconds of every key on a phone. This keeps that class itself and hands the text to `search`,
+ * which calls the search bar as its own listener would; the field's other events still reach the
+ * framework. The search runs as the next frame begins: the browser then lays out the changed list once,
+ * in that frame, rather than once for the key's text and again for the frame, and keys typed faster
+ * than frames make one search.
  */
-function passKeysStraight(el: HTMLElement, searchbar: InternalSearch, signal: AbortSignal): void {
+function passKeysStraight(el: HTMLElement, search: (query: string) => void, signal: AbortSignal): void {
   const field = el.querySelector<HTMLInputElement>("input");
   if (!field) return;
   let queued = 0;
@@ -103,7 +118,7 @@ function passKeysStraight(el: HTMLElement, searchbar: InternalSearch, signal: Ab
       if (queued) return;
       queued = requestAnimationFrame(() => {
         queued = 0;
-        searchbar.search(field.value.trim(), true);
+        search(field.value.trim());
       });
     },
     { capture: true, signal },
