@@ -58,32 +58,49 @@ function wireSearch(
     if (notFound) notFound.style.display = nothing ? "block" : "";
   };
 
-  const searchbar = f7().searchbar.create({
-    el,
-    customSearch: true,
-    expandable: true,
-    backdropEl: tab.querySelector<HTMLElement>(".searchbar-backdrop") ?? undefined,
-    on: {
-      // Opening the bar prepares the search: its texts, and one pass over them with the bar still empty
-      // (which changes nothing), so that the browser has the search's code ready for the first key.
-      enable: () => search(""),
-      search: (_bar: unknown, query: string) => search(query),
-    },
-  });
-  const internal = searchbar as unknown as InternalSearch;
-  passKeysStraight(
-    el,
-    (query) => {
-      asFrameBegins = true;
-      try {
-        internal.search(query, true);
-      } finally {
-        asFrameBegins = false;
-      }
-    },
-    hub.signal,
-  );
-  return () => searchbar.destroy();
+  let destroy: Cleanup | undefined;
+  const create = () => {
+    if (destroy) return;
+    const searchbar = f7().searchbar.create({
+      el,
+      customSearch: true,
+      expandable: true,
+      backdropEl: tab.querySelector<HTMLElement>(".searchbar-backdrop") ?? undefined,
+      on: {
+        // Opening the bar prepares the search: its texts, and one pass over them with the bar still empty
+        // (which changes nothing), so that the browser has the search's code ready for the first key.
+        enable: () => search(""),
+        search: (_bar: unknown, query: string) => search(query),
+      },
+    });
+    const internal = searchbar as unknown as InternalSearch;
+    passKeysStraight(
+      el,
+      (query) => {
+        asFrameBegins = true;
+        try {
+          internal.search(query, true);
+        } finally {
+          asFrameBegins = false;
+        }
+      },
+      hub.signal,
+    );
+    destroy = () => searchbar.destroy();
+  };
+  // The bar is made as the member first taps the button that opens it, not while the hub opens. The
+  // framework handles that tap as it reaches the document; this sees it first, on the window.
+  const opener = hub.el.querySelector<HTMLElement>('.searchbar-enable[data-searchbar=".searchbar-tiendas"]');
+  if (!opener) create();
+  else
+    window.addEventListener(
+      "click",
+      (event) => {
+        if (event.target instanceof Node && opener.contains(event.target)) create();
+      },
+      { capture: true, signal: hub.signal },
+    );
+  return () => destroy?.();
 }
 
 /**
