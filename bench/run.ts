@@ -121,6 +121,9 @@ async function hubOpening(page: Page): Promise<HubFigures> {
       .find((item) => item.name.includes("/usuarios/dameDatosCliente/")) as PerformanceResourceTiming;
     return entry.responseEnd;
   });
+  // The list's later groups get their cards once the hub is on the screen: heap and DOM are read with
+  // every card there.
+  await page.waitForFunction(() => document.querySelector("#listaPartners .partner-group-later") === null);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
