@@ -111,8 +111,15 @@ export function groupSize(count: number): string {
   return `calc(${count} * var(--partner-card-pitch))`;
 }
 
-function group(cards: readonly HtmlFragment[]): HtmlFragment {
-  return html`<li class="partner-group" role="none"><ul class="partner-group-cards" role="none">${cards}</ul></li>`;
+/**
+ * A group of cards; in the hub's list sized for `size` cards, and `later` an empty box whose cards the
+ * card window makes.
+ */
+function group(cards: readonly HtmlFragment[], size?: number, later = false): HtmlFragment {
+  const classes = later ? "partner-group partner-group-later" : "partner-group";
+  // Sized from the start, the groups far from the screen are skipped from the hub's very first layout.
+  const style = size === undefined ? "" : html` style="contain-intrinsic-block-size: ${groupSize(size)}"`;
+  return html`<li class="${classes}" role="none"${style}><ul class="partner-group-cards" role="none">${cards}</ul></li>`;
 }
 
 /** The catalogue entries that get a card, in the order of the cards: the partners, in catalogue order. */
@@ -152,16 +159,14 @@ export function partnerListMarkup(catalogue: readonly CatalogueEntry[]): HtmlFra
   const groups: HtmlFragment[] = [];
   for (let start = 0; start < indexes.length; start += CARDS_PER_GROUP) {
     const size = Math.min(CARDS_PER_GROUP, indexes.length - start);
-    const cards =
-      start === 0
-        ? indexes
-            .slice(0, size)
-            .map((index) => pendingPartnerCard((catalogue[index] as PartnerRecord).nombre, index))
-        : [];
-    const later = start === 0 ? "partner-group" : "partner-group partner-group-later";
-    groups.push(
-      html`<li class="${later}" role="none" style="contain-intrinsic-block-size: ${groupSize(size)}"><ul class="partner-group-cards" role="none">${cards}</ul></li>`,
-    );
+    if (start > 0) {
+      groups.push(group([], size, true));
+      continue;
+    }
+    const cards = indexes
+      .slice(0, size)
+      .map((index) => pendingPartnerCard((catalogue[index] as PartnerRecord).nombre, index));
+    groups.push(group(cards, size));
   }
   return html`${groups}`;
 }

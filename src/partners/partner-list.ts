@@ -8,14 +8,14 @@ import { cardEntries, partnerListMarkup } from "./partner-cards";
 import { buildSearchIndex, matchesSearch, onlyNarrows, searchWords } from "./search-index";
 
 /**
- * The hub's partner list: every card built in one pass when the hub opens, its search bar and the end of
- * its infinite-scroll area.
+ * The hub's partner list: a card for every shop (see card-window.ts), its search bar and the end of its
+ * infinite-scroll area.
  */
 
 /**
- * The search bar filters with texts prepared once, and touches only the cards whose state changes, so a
- * key press over thousands of shops stays quick. Entries that do not match are hidden; when none is left
- * the "not found" text shows; "Cancel" empties the query and so shows every entry again.
+ * The search bar filters with texts prepared once, and the list's first cards show the shops that match,
+ * so a key press over thousands of shops stays quick. When none is left the "not found" text shows;
+ * "Cancel" empties the query and so shows every shop again.
  */
 function wireSearch(
   hub: PageContext,
@@ -143,7 +143,7 @@ function passKeysStraight(el: HTMLElement, search: (query: string) => void, sign
   signal.addEventListener("abort", () => cancelAnimationFrame(queued));
 }
 
-/** Every card is there from the start: the first end of the list only winds the infinite scroll down. */
+/** Every shop has its place in the list from the start: the first end of the list only winds the infinite scroll down. */
 const INFINITE_END_WAIT_MS = 1000;
 
 function endInfiniteScroll(tab: HTMLElement): void {
