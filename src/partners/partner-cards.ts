@@ -152,10 +152,13 @@ export function partnerCards(
  * The hub's list, or a plain notice where the back end had no shops. Only the first group holds its
  * cards; every other group is an empty box of its cards' size, whose cards the card window makes once the
  * hub is on the screen (see card-window.ts): the hub then opens with a few dozen cards, not thousands.
+ * `indexes` are the catalogue entries that get a card, as `cardEntries` gives them.
  */
-export function partnerListMarkup(catalogue: readonly CatalogueEntry[]): HtmlFragment {
+export function partnerListMarkup(
+  catalogue: readonly CatalogueEntry[],
+  indexes: readonly number[] = cardEntries(catalogue),
+): HtmlFragment {
   if (catalogueHasNoData(catalogue)) return html`<li class="partner-empty">${NO_PARTNERS_TEXT}</li>`;
-  const indexes = cardEntries(catalogue);
   const groups: HtmlFragment[] = [];
   for (let start = 0; start < indexes.length; start += CARDS_PER_GROUP) {
     const size = Math.min(CARDS_PER_GROUP, indexes.length - start);

@@ -177,8 +177,8 @@ export function buildPartnerList(hub: PageContext): Cleanup | undefined {
   const tab = hub.el.querySelector<HTMLElement>("#view-tiendaonline");
   if (!list || !tab) return undefined;
   // What the catalogue holds now is what the hub shows; shops arriving later wait for the next hub.
-  setHtml(list, partnerListMarkup(session.datosAllEmpresasOnline));
   const entries = cardEntries(session.datosAllEmpresasOnline);
+  setHtml(list, partnerListMarkup(session.datosAllEmpresasOnline, entries));
   const nearScreen = cardWindow(tab, list, entries, hub.signal);
   wireCardList(list, hub.signal);
   wireInfiniteEnd(tab, hub.signal, entries.length === 0);
