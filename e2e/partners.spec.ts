@@ -170,6 +170,31 @@ test.describe("the partner list", () => {
     await expect(partnerCards(page).filter({ visible: true })).toHaveCount(all);
   });
 
+  test("typing takes the backdrop away at once and an emptied field brings it back; the bar's opening still fades", async ({
+    page,
+  }) => {
+    await login(page);
+    const backdrop = page.locator("#view-tiendaonline > .searchbar-backdrop");
+    const opacity = () => backdrop.evaluate((el) => Number(getComputedStyle(el).opacity));
+    await page.locator("#abrirBuscador").click();
+    await expect(backdrop).toHaveClass(/searchbar-backdrop-in/);
+    // A fade of a third of a second would still be under way a frame after the key.
+    await search(page, "l");
+    await expect(backdrop).not.toHaveClass(/searchbar-backdrop-in/);
+    expect(await opacity()).toBe(0);
+    await search(page, "");
+    await expect(backdrop).toHaveClass(/searchbar-backdrop-in/);
+    expect(await opacity()).toBe(1);
+
+    await page.locator(".searchbar-tiendas .searchbar-disable-button").click();
+    await expect(backdrop).not.toHaveClass(/searchbar-backdrop-in/);
+    await expect.poll(opacity).toBe(0);
+    await page.locator("#abrirBuscador").click();
+    await expect(backdrop).toHaveClass(/searchbar-backdrop-in/);
+    expect(await opacity()).toBeLessThan(1);
+    await expect.poll(opacity).toBe(1);
+  });
+
   test("a card the search turns to another shop shows that shop's logo, heart, names and tap", async ({
     page,
     control,

@@ -58,6 +58,7 @@ function wireSearch(
     if (notFound) notFound.style.display = nothing ? "block" : "";
   };
 
+  const backdrop = tab.querySelector<HTMLElement>(".searchbar-backdrop") ?? undefined;
   let destroy: Cleanup | undefined;
   const create = () => {
     if (destroy) return;
@@ -65,7 +66,7 @@ function wireSearch(
       el,
       customSearch: true,
       expandable: true,
-      backdropEl: tab.querySelector<HTMLElement>(".searchbar-backdrop") ?? undefined,
+      backdropEl: backdrop,
       on: {
         // Opening the bar prepares the search: its texts, and one pass over them with the bar still empty
         // (which changes nothing), so that the browser has the search's code ready for the first key.
@@ -78,10 +79,16 @@ function wireSearch(
       el,
       (query) => {
         asFrameBegins = true;
+        // The framework takes the backdrop away as the first letter is typed, and brings it back once
+        // the field is empty again, with a fade of a third of a second. Typing has it go and come at
+        // once (see partners.css); opening and closing the bar keep the fade.
+        backdrop?.classList.add("searchbar-backdrop-instant");
         try {
           internal.search(query, true);
         } finally {
           asFrameBegins = false;
+          // Once this frame has been styled, with no fade begun.
+          setTimeout(() => backdrop?.classList.remove("searchbar-backdrop-instant"), 0);
         }
       },
       hub.signal,

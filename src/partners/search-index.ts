@@ -26,7 +26,9 @@ export function searchWords(query: string): string[] {
 }
 
 export function matchesSearch(text: string, words: readonly string[]): boolean {
-  return words.every((word) => text.includes(word));
+  // A plain loop: it runs for every shop on every key.
+  for (const word of words) if (!text.includes(word)) return false;
+  return true;
 }
 
 /**
