@@ -137,11 +137,12 @@ function passKeysStraight(el: HTMLElement, search: (query: string) => void, sign
     (event) => {
       if (event.target !== field) return;
       event.stopImmediatePropagation();
-      field.classList.toggle("input-with-value", field.value.trim() !== "");
-      // The list changes as the next frame begins, with what the field holds then.
+      // The list and the field's class change as the next frame begins, with what the field holds then:
+      // the browser then styles them together in that frame.
       if (queued) return;
       queued = requestAnimationFrame(() => {
         queued = 0;
+        field.classList.toggle("input-with-value", field.value.trim() !== "");
         search(field.value.trim());
       });
     },
