@@ -5,7 +5,7 @@ import { setHtml } from "../contract/html";
 import { wireCardList } from "./card-taps";
 import { type CardWindow, cardWindow } from "./card-window";
 import { cardEntries, partnerListMarkup } from "./partner-cards";
-import { buildSearchIndex, matchesSearch, onlyNarrows, searchWords } from "./search-index";
+import { buildSearchIndex, matchesSearch, onlyNarrows, searchWords, shopWords } from "./search-index";
 
 /**
  * The hub's partner list: a card for every shop (see card-window.ts), its search bar and the end of its
@@ -44,14 +44,17 @@ function wireSearch(
   let asFrameBegins = false;
   const search = (query: string) => {
     const words = searchWords(query);
+    const tested = shopWords(words);
     const prepared = prepare();
     // A shop that the last search left out stays out when the words only add to that search's.
     const narrows = onlyNarrows(previous, words);
     previous = words;
-    for (let at = 0; at < prepared.length; at++) {
-      if (narrows && matches[at] === 0) continue;
-      matches[at] = words.length === 0 || matchesSearch(prepared[at], words) ? 1 : 0;
-    }
+    if (tested.length === 0) matches.fill(1);
+    else
+      for (let at = 0; at < prepared.length; at++) {
+        if (narrows && matches[at] === 0) continue;
+        matches[at] = matchesSearch(prepared[at], tested) ? 1 : 0;
+      }
     const count = nearScreen.show(matches, asFrameBegins);
     const nothing = words.length > 0 && count === 0;
     found?.classList.toggle("hidden", nothing);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { PartnerRecord } from "../contract/records";
-import { buildSearchIndex, matchesSearch, onlyNarrows, searchWords } from "./search-index";
+import { buildSearchIndex, matchesSearch, onlyNarrows, searchWords, shopWords } from "./search-index";
 
 const shop = (nombre: string, porcentaje_promo: string) => ({ nombre, porcentaje_promo }) as PartnerRecord;
 
@@ -12,7 +12,7 @@ describe("partner search", () => {
   ]);
 
   it("prepares one text per entry, accents and case removed, none for the no-data text", () => {
-    expect(index).toEqual(["exito online 5% comprar", undefined, "arturo calle & co 6,5% comprar"]);
+    expect(index).toEqual(["exito online 5%", undefined, "arturo calle & co 6,5%"]);
   });
 
   it.each([
@@ -24,8 +24,16 @@ describe("partner search", () => {
     ["exito calle", [false, false]],
     ["zzz", [false, false]],
     ["", [true, true]],
+    // Every card's text ends with its "Comprar" button.
+    ["COMPRAR", [true, true]],
+    ["c", [true, true]],
+    ["pra", [true, true]],
+    ["comprar calle", [false, true]],
+    ["a co", [true, true]],
+    ["o calle", [false, true]],
+    ["comprare", [false, false]],
   ])("%j matches %j", (query, expected) => {
-    const words = searchWords(query);
+    const words = shopWords(searchWords(query));
     expect([index[0], index[2]].map((text) => matchesSearch(text ?? "", words))).toEqual(expected);
   });
 

@@ -14,10 +14,17 @@ export function normaliseSearchText(text: string): string {
     .toLowerCase();
 }
 
-/** One text per catalogue entry; entries that are not partners get no text and never match. */
+/** The end of every card's text: its "Comprar" button. */
+const BUTTON_TEXT = normaliseSearchText("Comprar");
+
+/**
+ * One text per catalogue entry, the shop's own part of its card's text (name and percentage: the button's
+ * text is the same on every card, see `shopWords`); entries that are not partners get no text and never
+ * match.
+ */
 export function buildSearchIndex(catalogue: readonly CatalogueEntry[]): (string | undefined)[] {
   return catalogue.map((entry) =>
-    isPartner(entry) ? normaliseSearchText(`${entry.nombre} ${entry.porcentaje_promo} Comprar`) : undefined,
+    isPartner(entry) ? normaliseSearchText(`${entry.nombre} ${entry.porcentaje_promo}`) : undefined,
   );
 }
 
@@ -25,6 +32,17 @@ export function searchWords(query: string): string[] {
   return normaliseSearchText(query.trim()).split(/\s+/).filter(Boolean);
 }
 
+/**
+ * The words of a query that a shop's own text must hold. A word has no space, so it is found in a card's
+ * text only within the shop's own part or within the button's: a word the button's text holds is found
+ * in every card, and a query of such words alone (the first letter of "comprar", say) keeps every shop
+ * without testing one.
+ */
+export function shopWords(words: readonly string[]): string[] {
+  return words.filter((word) => !BUTTON_TEXT.includes(word));
+}
+
+/** Whether a shop's own text holds every word of `shopWords`. */
 export function matchesSearch(text: string, words: readonly string[]): boolean {
   // A plain loop: it runs for every shop on every key.
   for (const word of words) if (!text.includes(word)) return false;
