@@ -71,8 +71,8 @@ function wireSearch(
       expandable: true,
       backdropEl: backdrop,
       on: {
-        // Opening the bar prepares the search: its texts, and one pass over them with the bar still empty
-        // (which changes nothing), so that the browser has the search's code ready for the first key.
+        // Opening the bar prepares the search: its texts, and a search with the bar still empty (which
+        // changes nothing), so that the browser has the search's code ready for the first key.
         enable: () => search(""),
         search: (_bar: unknown, query: string) => search(query),
       },
