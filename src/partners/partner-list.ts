@@ -5,12 +5,15 @@ import { setHtml } from "../contract/html";
 import { wireCardList } from "./card-taps";
 import { type CardWindow, cardWindow } from "./card-window";
 import { cardEntries, partnerListMarkup } from "./partner-cards";
-import { buildSearchIndex, matchesSearch, onlyNarrows, searchWords, shopWords } from "./search-index";
+import { buildSearchIndex, markMatches, onlyNarrows, searchWords, shopWords } from "./search-index";
 
 /**
  * The hub's partner list: a card for every shop (see card-window.ts), its search bar and the end of its
  * infinite-scroll area.
  */
+
+/** A word that no search text holds: the texts are normalised, and no normalised text has this character. */
+const NO_SHOP_HOLDS = "\u0000";
 
 /**
  * The search bar filters with texts prepared once, and the list's first cards show the shops that match,
@@ -32,6 +35,9 @@ function wireSearch(
     if (!texts) {
       const byEntry = buildSearchIndex(session.datosAllEmpresasOnline);
       texts = entries.map((index) => byEntry[index] ?? "");
+      // One pass over the texts for a word no shop holds, which marks nothing that counts: the browser
+      // then has the matching code made fast before the first key that tests shop by shop.
+      markMatches(texts, [NO_SHOP_HOLDS], new Uint8Array(texts.length));
     }
     return texts;
   };
@@ -44,17 +50,9 @@ function wireSearch(
   let asFrameBegins = false;
   const search = (query: string) => {
     const words = searchWords(query);
-    const tested = shopWords(words);
-    const prepared = prepare();
     // A shop that the last search left out stays out when the words only add to that search's.
-    const narrows = onlyNarrows(previous, words);
+    markMatches(prepare(), shopWords(words), matches, onlyNarrows(previous, words));
     previous = words;
-    if (tested.length === 0) matches.fill(1);
-    else
-      for (let at = 0; at < prepared.length; at++) {
-        if (narrows && matches[at] === 0) continue;
-        matches[at] = matchesSearch(prepared[at], tested) ? 1 : 0;
-      }
     const count = nearScreen.show(matches, asFrameBegins);
     const nothing = words.length > 0 && count === 0;
     found?.classList.toggle("hidden", nothing);

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { PartnerRecord } from "../contract/records";
-import { buildSearchIndex, matchesSearch, onlyNarrows, searchWords, shopWords } from "./search-index";
+import {
+  buildSearchIndex,
+  markMatches,
+  matchesSearch,
+  onlyNarrows,
+  searchWords,
+  shopWords,
+} from "./search-index";
 
 const shop = (nombre: string, porcentaje_promo: string) => ({ nombre, porcentaje_promo }) as PartnerRecord;
 
@@ -35,6 +42,21 @@ describe("partner search", () => {
   ])("%j matches %j", (query, expected) => {
     const words = shopWords(searchWords(query));
     expect([index[0], index[2]].map((text) => matchesSearch(text ?? "", words))).toEqual(expected);
+  });
+
+  it("marks the texts that match, and with a narrowing search tests only those still marked", () => {
+    const texts = ["casa andina", "moda andina", "casa cali"];
+    const matches = new Uint8Array(texts.length);
+    markMatches(texts, shopWords(searchWords("c")), matches);
+    expect([...matches]).toEqual([1, 1, 1]);
+    markMatches(texts, shopWords(searchWords("casa")), matches, true);
+    expect([...matches]).toEqual([1, 0, 1]);
+    // A text already left out is not tested again, even were it to hold the words.
+    matches[2] = 0;
+    markMatches(texts, shopWords(searchWords("casa c")), matches, true);
+    expect([...matches]).toEqual([1, 0, 0]);
+    markMatches(texts, shopWords(searchWords("andina")), matches);
+    expect([...matches]).toEqual([1, 1, 0]);
   });
 
   it.each([

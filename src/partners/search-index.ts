@@ -50,6 +50,26 @@ export function matchesSearch(text: string, words: readonly string[]): boolean {
 }
 
 /**
+ * Marks with 1 in `matches` the texts that hold every word of `words` (as `shopWords` gives them) and with
+ * 0 the others. With `narrowing` (see `onlyNarrows`) a text `matches` already marks 0 is not tested again.
+ */
+export function markMatches(
+  texts: readonly string[],
+  words: readonly string[],
+  matches: Uint8Array,
+  narrowing = false,
+): void {
+  if (words.length === 0) {
+    matches.fill(1);
+    return;
+  }
+  for (let at = 0; at < texts.length; at++) {
+    if (narrowing && matches[at] === 0) continue;
+    matches[at] = matchesSearch(texts[at], words) ? 1 : 0;
+  }
+}
+
+/**
  * Whether a search for `words` can only keep fewer texts than the one before it, for `previous`: when
  * it adds words, or letters to the last word, every earlier word is part of one of its words.
  */
