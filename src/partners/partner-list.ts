@@ -60,6 +60,11 @@ function wireSearch(
   };
 
   const backdrop = tab.querySelector<HTMLElement>(".searchbar-backdrop") ?? undefined;
+  // The framework takes the backdrop away as the first letter is typed, and brings it back once the field
+  // is empty again, with a fade of a third of a second. While the member types it goes and comes at once
+  // (see partners.css); the bar's opening and closing, which the framework announces as it starts the
+  // fade, keep it.
+  const fadeBackdrop = (fades: boolean) => backdrop?.classList.toggle("searchbar-backdrop-no-fade", !fades);
   let destroy: Cleanup | undefined;
   const create = () => {
     if (destroy) return;
@@ -71,7 +76,11 @@ function wireSearch(
       on: {
         // Opening the bar prepares the search: its texts, and a search with the bar still empty (which
         // changes nothing), so that the browser has the search's code ready for the first key.
-        enable: () => search(""),
+        enable: () => {
+          fadeBackdrop(true);
+          search("");
+        },
+        disable: () => fadeBackdrop(true),
         search: (_bar: unknown, query: string) => search(query),
       },
     });
@@ -80,16 +89,11 @@ function wireSearch(
       el,
       (query) => {
         asFrameBegins = true;
-        // The framework takes the backdrop away as the first letter is typed, and brings it back once
-        // the field is empty again, with a fade of a third of a second. Typing has it go and come at
-        // once (see partners.css); opening and closing the bar keep the fade.
-        backdrop?.classList.add("searchbar-backdrop-instant");
+        fadeBackdrop(false);
         try {
           internal.search(query, true);
         } finally {
           asFrameBegins = false;
-          // Once this frame has been styled, with no fade begun.
-          setTimeout(() => backdrop?.classList.remove("searchbar-backdrop-instant"), 0);
         }
       },
       hub.signal,
