@@ -12,8 +12,8 @@ import { buildSearchIndex, markMatches, onlyNarrows, searchWords, shopWords } fr
  * infinite-scroll area.
  */
 
-/** A word that no search text holds: the texts are normalised, and no normalised text has this character. */
-const NO_SHOP_HOLDS = "\u0000";
+/** The word of the pass that readies the matching; what that pass marks is thrown away. */
+const WARM_UP_WORD = "\u0000";
 
 /**
  * The search bar filters with texts prepared once, and the list's first cards show the shops that match,
@@ -35,9 +35,9 @@ function wireSearch(
     if (!texts) {
       const byEntry = buildSearchIndex(session.datosAllEmpresasOnline);
       texts = entries.map((index) => byEntry[index] ?? "");
-      // One pass over the texts for a word no shop holds, which marks nothing that counts: the browser
-      // then has the matching code made fast before the first key that tests shop by shop.
-      markMatches(texts, [NO_SHOP_HOLDS], new Uint8Array(texts.length));
+      // One pass over the texts, into marks that are thrown away: the browser then has the matching code
+      // made fast before the first key that tests shop by shop.
+      markMatches(texts, [WARM_UP_WORD], new Uint8Array(texts.length));
     }
     return texts;
   };
@@ -147,8 +147,9 @@ function passKeysStraight(el: HTMLElement, search: (query: string) => void, sign
       if (queued) return;
       queued = requestAnimationFrame(() => {
         queued = 0;
-        field.classList.toggle("input-with-value", field.value.trim() !== "");
-        search(field.value.trim());
+        const query = field.value.trim();
+        field.classList.toggle("input-with-value", query !== "");
+        search(query);
       });
     },
     { capture: true, signal },
