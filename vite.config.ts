@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import palette from "./src/data/framework-palette.json" with { type: "json" };
 
 // The dev server proxies every back-end path to the local back end, so the client talks to its own
 // origin in development exactly as it does when the back end serves the built client.
@@ -49,6 +50,32 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/** The framework's tone styles of a palette, as it would derive them at start (see src/app/palette.ts). */
+type ColorStyles = (colors: Record<string, string>, scheme: string) => string;
+
+/**
+ * `virtual:framework-colors.css`: the colour styles that the screens framework derives from the app's
+ * palette, derived here once with the framework's own code. They sit in a cascade layer, which every
+ * style sheet outside a layer wins over: the same order as the framework's own, which comes first of all,
+ * and styles the framework derives at run time for another palette still take over.
+ */
+export function frameworkColors(): Plugin {
+  const id = "virtual:framework-colors.css";
+  const resolved = `\0${id}`;
+  return {
+    name: "framework-colors",
+    resolveId: (source) => (source === id ? resolved : undefined),
+    async load(loaded) {
+      if (loaded !== resolved) return undefined;
+      const utils = (await import("framework7/shared/utils.js")) as unknown as {
+        colorThemeCSSStyles: ColorStyles;
+      };
+      const styles = utils.colorThemeCSSStyles({ ...palette.colors }, palette.mdColorScheme);
+      return `@layer framework-colors {\n${styles}\n}\n`;
+    },
+  };
+}
+
 interface CssDeclaration {
   prop: string;
   value: string;
@@ -87,7 +114,7 @@ function frameworkPixelsToRem() {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [contentSecurityPolicy(loadEnv(mode, process.cwd(), "VITE_"))],
+  plugins: [contentSecurityPolicy(loadEnv(mode, process.cwd(), "VITE_")), frameworkColors()],
   css: { postcss: { plugins: [frameworkPixelsToRem()] } },
   root: "src",
   publicDir: false,

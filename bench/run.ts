@@ -10,8 +10,14 @@ import { build } from "vite";
 import { type LocalBackend, startLocalBackend } from "../e2e/backend";
 import { TestControl } from "../e2e/helpers";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
+import { frameworkColors } from "../vite.config";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/**
+ * Start-ups of the app and of the floor: each takes about a second, and one varies more from the next
+ * than the app differs from the floor, so the ratio is taken over three times as many runs.
+ */
+const START_RUNS = 3 * RUNS;
 const CPU_SLOWDOWN = 4;
 const BACKEND_PORT = Number(process.env.BENCH_PORT ?? 18_990);
 const FLOOR_PORT = BACKEND_PORT - 1;
@@ -45,6 +51,7 @@ async function buildFloor(): Promise<void> {
   await build({
     configFile: false,
     root: resolve("bench/floor"),
+    plugins: [frameworkColors()],
     logLevel: "warn",
     build: { outDir: FLOOR_DIR, emptyOutDir: true, target: "es2020", assetsInlineLimit: 0 },
   });
@@ -61,6 +68,35 @@ async function newPhone(browser: Browser): Promise<{ context: BrowserContext; pa
 async function markTime(page: Page, name: string, timeout = 60_000): Promise<number> {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, name, { timeout });
   return page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, name);
+}
+
+/**
+ * When the start page became ready (its mark), waited for by the page's own observer of marks. The browser tool's
+ * waiting helper is a script of its own, which the tool puts into the page once it first waits there: at
+ * 4× its compiling took some 60 ms, right as the start page became ready, and so counted in the start-up
+ * of both pages.
+ */
+async function startReadyTime(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result, exceptionDetails } = (await cdp.send("Runtime.evaluate", {
+    expression: `new Promise((resolve, reject) => {
+      const mark = () => performance.getEntriesByName("start-ready")[0];
+      if (mark()) return resolve(mark().startTime);
+      const observer = new PerformanceObserver(() => {
+        if (!mark()) return;
+        observer.disconnect();
+        resolve(mark().startTime);
+      });
+      observer.observe({ type: "mark" });
+      setTimeout(() => reject(new Error("the start page never became ready")), 60000);
+    })`,
+    awaitPromise: true,
+    returnByValue: true,
+  })) as { result: { value?: number }; exceptionDetails?: { text: string } };
+  await cdp.detach();
+  if (exceptionDetails || typeof result.value !== "number")
+    throw new Error(`start-ready not measured: ${exceptionDetails?.text ?? "no mark"}`);
+  return result.value;
 }
 
 interface StartUp {
@@ -87,7 +123,7 @@ async function startUp(browser: Browser, url: string): Promise<StartUp> {
     }
   });
   await page.goto(url);
-  const ms = await markTime(page, "start-ready");
+  const ms = await startReadyTime(page);
   const loaded = await Promise.all(bodies);
   await context.close();
   const sum = (type: string) => loaded.filter((item) => item.type === type).reduce((a, b) => a + b.bytes, 0);
@@ -228,7 +264,7 @@ async function main(): Promise<void> {
     const appStart: number[] = [];
     const floorStart: number[] = [];
     let bytes = { js: 0, css: 0, sent: 0 };
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < START_RUNS; run++) {
       // Taking turns at going first, so that neither page always meets what the other left behind.
       const order = run % 2 === 0 ? ["app", "floor"] : ["floor", "app"];
       for (const which of order) {
@@ -377,7 +413,9 @@ function meetsBudget(figure: Figure): boolean {
 }
 
 function printTable(figures: Figure[]): void {
-  console.log(`\nMedians and worst runs of ${RUNS} runs, CPU slowed down ${CPU_SLOWDOWN}×\n`);
+  console.log(
+    `\nMedians and worst runs of ${RUNS} runs (start-ups: ${START_RUNS} of each page), CPU slowed down ${CPU_SLOWDOWN}×\n`,
+  );
   const format = (value: number | undefined, unit: string) =>
     value === undefined ? "—" : `${value.toFixed(unit === "×" ? 2 : unit === "" ? 0 : 1)} ${unit}`.trim();
   const rows = figures.map((figure) => [

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import palette from "../src/data/framework-palette.json" with { type: "json" };
 import { closeAlert, currentPage, expect, expectAlert, openApp, test } from "./helpers";
 
 const PARTNERS_PATH = "/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/";
@@ -98,6 +99,57 @@ test.describe("navigation", () => {
       (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL("tarselahorro://register"),
     );
     await expect(currentPage(page)).toHaveAttribute("data-name", "registerA");
+  });
+});
+
+/** A custom property's value written one way: colours as six- or eight-digit hex, no spaces. */
+function canonical(value: string): string {
+  return value
+    .trim()
+    .toLowerCase()
+    .replace(/\s+/g, "")
+    .replace(
+      /#([0-9a-f])([0-9a-f])([0-9a-f])([0-9a-f])?\b/g,
+      (_, r, g, b, a) => `#${r}${r}${g}${g}${b}${b}${a ? a + a : ""}`,
+    );
+}
+
+/** The framework's colour properties of the root in its Material theme, as its own code derives them. */
+async function derivedColourProperties(): Promise<Map<string, string>> {
+  const { colorThemeCSSStyles } = (await import("framework7/shared/utils.js")) as unknown as {
+    colorThemeCSSStyles(colors: Record<string, string>, scheme: string): string;
+  };
+  const styles = colorThemeCSSStyles({ ...palette.colors }, palette.mdColorScheme);
+  const properties = new Map<string, string>();
+  // The root's block first, then the theme's, which overrides it.
+  for (const selector of [":root", ".md, .md .dark"]) {
+    const block =
+      styles.match(new RegExp(`(?:^|})${selector.replace(/[.*]/g, "\\$&")}\\{([^}]*)}`))?.[1] ?? "";
+    for (const declaration of block.split(";")) {
+      const [name, ...value] = declaration.split(":");
+      if (/^--f7-(md|ios|color)-/.test(name.trim())) properties.set(name.trim(), canonical(value.join(":")));
+    }
+  }
+  return properties;
+}
+
+test.describe("start-up", () => {
+  test("the framework's colour styles come with the build, the same as the framework derives them", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const expected = await derivedColourProperties();
+    expect(expected.size).toBeGreaterThan(40);
+    const inEffect = await page.evaluate(
+      (names) => {
+        const style = getComputedStyle(document.documentElement);
+        return names.map((name) => [name, style.getPropertyValue(name)] as const);
+      },
+      [...expected.keys()],
+    );
+    expect(new Map(inEffect.map(([name, value]) => [name, canonical(value)]))).toEqual(expected);
+    // The framework did not derive them again as it started: it puts what it derives first in the head.
+    await expect(page.locator("head > style")).toHaveCount(0);
   });
 });
 

@@ -1,12 +1,18 @@
 import Dialog from "framework7/components/dialog";
 import Preloader from "framework7/components/preloader";
-import Framework7 from "framework7/lite";
+import Framework7Lite from "framework7/lite";
 import type { Framework7Plugin } from "framework7/types";
+import { withBuildColors } from "./palette";
+// The framework's colour styles, derived by the build (see vite.config.ts), before its own style sheet.
+import "virtual:framework-colors.css";
 import "framework7/css";
 import "framework7/components/dialog/css";
 // The root document holds the popups from the start: their styles keep them hidden until opened.
 import "framework7/components/popup/css";
 import "framework7/components/preloader/css";
+
+/** The screens framework, with its colour styles from the build (see palette.ts). */
+const Framework7 = withBuildColors(Framework7Lite);
 
 // Start-up installs only the screens framework's components that the start page uses (the dialog of its
 // connection check, the progress indicator of a login); the screens reached later install theirs with

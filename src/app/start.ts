@@ -5,6 +5,7 @@ import { installAccessibility } from "./accessibility";
 import { runDeviceReady } from "./device-ready";
 import { Framework7, setApp } from "./framework";
 import { abrirEnlaceCompra, webSiteUrl } from "./links";
+import { FRAMEWORK_COLOR_SCHEME, FRAMEWORK_COLORS } from "./palette";
 import { markStartReady } from "./performance-marks";
 import {
   exposeGlobal,
@@ -49,6 +50,8 @@ export function startApp(): void {
     el: "#app",
     name: settings.appName,
     theme: "auto",
+    colors: { ...FRAMEWORK_COLORS },
+    mdColorScheme: FRAMEWORK_COLOR_SCHEME,
     routes: [...routes],
     dialog: { title: settings.appName, buttonOk: "Aceptar", buttonCancel: "Cancelar" },
     statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: false },
