@@ -154,6 +154,19 @@ test.describe("start-up", () => {
 });
 
 test.describe("device ready", () => {
+  test("waits until the start page has loaded and shown", async ({ page }) => {
+    const loaded = page.waitForResponse((response) => response.url().endsWith(PARTNERS_PATH));
+    await openApp(page);
+    await loaded;
+    const [load, sent] = await page.evaluate((path) => {
+      const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+      const request = performance.getEntriesByType("resource").find((entry) => entry.name.endsWith(path));
+      return [navigation.loadEventEnd, request?.startTime ?? -1];
+    }, PARTNERS_PATH);
+    expect(load).toBeGreaterThan(0);
+    expect(sent).toBeGreaterThan(load);
+  });
+
   test("starts the three keyed catalogue loads in order, each with the catalogue key", async ({ page }) => {
     const keyed: { path: string; body: unknown }[] = [];
     page.on("request", (request) => {

@@ -72,7 +72,9 @@ function wirePages(app: App): void {
       other.inert = other !== page.el;
     }
     const active = document.activeElement;
-    if (openModals.length === 0 && (!canFocus(active) || active === document.body)) {
+    // The document's body is tested first: testing whether an element can take the focus has the browser
+    // lay the page out, which as the app starts would cost the start page's first frame.
+    if (openModals.length === 0 && (active === document.body || !canFocus(active))) {
       pageHeading(page.el).focus({ preventScroll: true });
     }
   });

@@ -7,11 +7,19 @@ export function markWhenPainted(name: string): void {
 }
 
 /**
- * The start page is ready for a tap once its buttons show (the caller has shown them) and the document
- * has loaded, pictures included: then the next painted frame is marked. The bench's bare page of the
- * screens framework marks its start the same way, so the two compare.
+ * Runs `then` once the start page is on the screen: its buttons shown (the caller has shown them), the
+ * document loaded, pictures included, and the next frame painted.
+ */
+export function whenStartPageShown(then: () => void): void {
+  const painted = () => requestAnimationFrame(() => requestAnimationFrame(then));
+  if (document.readyState === "complete") painted();
+  else window.addEventListener("load", painted, { once: true });
+}
+
+/**
+ * The start page is ready for a tap once it is on the screen (see `whenStartPageShown`). The bench's bare
+ * page of the screens framework marks its start the same way, so the two compare.
  */
 export function markStartReady(): void {
-  if (document.readyState === "complete") markWhenPainted("start-ready");
-  else window.addEventListener("load", () => markWhenPainted("start-ready"), { once: true });
+  whenStartPageShown(() => performance.mark("start-ready"));
 }

@@ -6,7 +6,7 @@ import { runDeviceReady } from "./device-ready";
 import { Framework7, setApp } from "./framework";
 import { abrirEnlaceCompra, webSiteUrl } from "./links";
 import { FRAMEWORK_COLOR_SCHEME, FRAMEWORK_COLORS } from "./palette";
-import { markStartReady } from "./performance-marks";
+import { markStartReady, whenStartPageShown } from "./performance-marks";
 import {
   exposeGlobal,
   initialisePage,
@@ -76,8 +76,9 @@ export function startApp(): void {
     const open = (window as unknown as { handleOpenURL?: (url: string) => void }).handleOpenURL;
     open?.(url);
   });
-  platform.shell.onDeviceReady(runDeviceReady);
-
   app.views.create(view, { main: true, url: "/", browserHistory: false, iosSwipeBack: true });
   markStartReady();
+  // The device-ready work (the catalogue's loads, push) is for the screens after the start page: it waits
+  // until the start page is on the screen rather than hold its first frame back.
+  platform.shell.onDeviceReady(() => whenStartPageShown(() => setTimeout(runDeviceReady, 0)));
 }
