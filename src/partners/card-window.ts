@@ -42,10 +42,9 @@ const CATCH_UP_SLICE_MS = 4;
 export interface CardWindow {
   /**
    * Shows in the list's first cards, in order, the shops whose place in the list `matches` marks with 1,
-   * and hides the cards after them; the count shown. `asFrameBegins`: called as a frame begins, from a
-   * callback of `requestAnimationFrame`.
+   * and hides the cards after them; the count shown.
    */
-  show(matches: Uint8Array, asFrameBegins?: boolean): number;
+  show(matches: Uint8Array): number;
 }
 
 /** The scrolled tab's height and scroll position, where the list starts in its content, and the card pitch. */
@@ -340,16 +339,14 @@ export function cardWindow(
     onScroll();
   };
   /** What lies beyond the screen, once the frame showing the screen's part is drawn. */
-  const afterScreen = (asFrameBegins = false) => {
+  const afterScreen = () => {
     cancelAnimationFrame(afterFrame);
     clearTimeout(afterTimer);
-    // A timer set as a frame begins runs once that frame is drawn; asking for the next frame instead
-    // would have the browser draw one more before anything else ran.
-    if (asFrameBegins) afterTimer = setTimeout(onFrame, 0);
-    else
-      afterFrame = requestAnimationFrame(() => {
-        afterTimer = setTimeout(onFrame, 0);
-      });
+    // A timer set as the frame begins runs once that frame is drawn; asking for the frame after it
+    // instead would have the browser draw one more before anything else ran.
+    afterFrame = requestAnimationFrame(() => {
+      afterTimer = setTimeout(onFrame, 0);
+    });
   };
   tab.addEventListener("scroll", onScroll, { passive: true, signal });
   tab.addEventListener("tab:show", onTabShow, { signal });
@@ -372,7 +369,7 @@ export function cardWindow(
   });
 
   return {
-    show(matches, asFrameBegins) {
+    show(matches) {
       const next = new Int32Array(total);
       let found = 0;
       for (let at = 0; at < total; at++) if (matches[at]) next[found++] = at;
@@ -381,7 +378,7 @@ export function cardWindow(
       lagging.clear();
       for (let group = 0; group < groups.length; group++) if (lags(group)) lagging.add(group);
       bringInLine(0, true);
-      afterScreen(asFrameBegins);
+      afterScreen();
       clearTimeout(catchUp);
       catchUp = lagging.size > 0 ? setTimeout(catchUpSome, CATCH_UP_DELAY_MS) : undefined;
       return count;

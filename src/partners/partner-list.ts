@@ -46,14 +46,12 @@ function wireSearch(
   const notFound = tab.querySelector<HTMLElement>(".searchbar-not-found");
 
   let previous: string[] | undefined;
-  // Whether the search runs as a frame begins (see `passKeysStraight`).
-  let asFrameBegins = false;
   const search = (query: string) => {
     const words = searchWords(query);
     // A shop that the last search left out stays out when the words only add to that search's.
     markMatches(prepare(), shopWords(words), matches, onlyNarrows(previous, words));
     previous = words;
-    const count = nearScreen.show(matches, asFrameBegins);
+    const count = nearScreen.show(matches);
     const nothing = words.length > 0 && count === 0;
     found?.classList.toggle("hidden", nothing);
     if (notFound) notFound.style.display = nothing ? "block" : "";
@@ -88,13 +86,8 @@ function wireSearch(
     passKeysStraight(
       el,
       (query) => {
-        asFrameBegins = true;
         fadeBackdrop(false);
-        try {
-          internal.search(query, true);
-        } finally {
-          asFrameBegins = false;
-        }
+        internal.search(query, true);
       },
       hub.signal,
     );
@@ -129,32 +122,24 @@ interface InternalSearch {
  * one class that matters here, the field's "with value" (which shows its clear button): a few
  * milliseconds of every key on a phone. This keeps that class itself and hands the text to `search`,
  * which calls the search bar as its own listener would; the field's other events still reach the
- * framework. The search runs as the next frame begins: the browser then lays out the changed list once,
- * in that frame, rather than once for the key's text and again for the frame, and keys typed faster
- * than frames make one search.
+ * framework. The search runs while the key is handled, so the browser lays out the field's new text and
+ * the changed list together, once, and the key's frame has only to draw them; run as the next frame
+ * began instead, it waited for that frame, and its work then held the frame back.
  */
 function passKeysStraight(el: HTMLElement, search: (query: string) => void, signal: AbortSignal): void {
   const field = el.querySelector<HTMLInputElement>("input");
   if (!field) return;
-  let queued = 0;
   window.addEventListener(
     "input",
     (event) => {
       if (event.target !== field) return;
       event.stopImmediatePropagation();
-      // The list and the field's class change as the next frame begins, with what the field holds then:
-      // the browser then styles them together in that frame.
-      if (queued) return;
-      queued = requestAnimationFrame(() => {
-        queued = 0;
-        const query = field.value.trim();
-        field.classList.toggle("input-with-value", query !== "");
-        search(query);
-      });
+      const query = field.value.trim();
+      field.classList.toggle("input-with-value", query !== "");
+      search(query);
     },
     { capture: true, signal },
   );
-  signal.addEventListener("abort", () => cancelAnimationFrame(queued));
 }
 
 /** Every shop has its place in the list from the start: the first end of the list only winds the infinite scroll down. */
