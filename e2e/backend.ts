@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -24,6 +25,21 @@ async function waitUntilUp(url: string, child: ChildProcess, output: () => strin
 }
 
 /**
+ * Whether something listens on the port already. A back end left running by an earlier run would answer
+ * in place of the one started here (which could not listen), with its own client and database.
+ */
+function portTaken(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect({ host: "127.0.0.1", port });
+    socket.once("connect", () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once("error", () => resolve(false));
+  });
+}
+
+/**
  * Starts a local back end with the test control on, its own port and its own database, serving the
  * built client (or `clientDir`).
  */
@@ -31,6 +47,9 @@ export async function startLocalBackend(
   port: number,
   clientDir = process.env.E2E_CLIENT_DIR ?? "dist",
 ): Promise<LocalBackend> {
+  if (await portTaken(port)) {
+    throw new Error(`port ${port} is taken already: is a local back end of an earlier run still up?`);
+  }
   const dataDir = mkdtempSync(join(tmpdir(), "tarsel-e2e-"));
   let log = "";
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
