@@ -1,8 +1,8 @@
-import { f7 } from "../app/framework";
 import { prepareHub } from "../app/hub";
 import { registerPage } from "../app/registry";
 import { platform } from "../platform";
 import { login } from "./login";
+import { openResetPopup } from "./password-reset";
 import { ToggleById } from "./password-visibility";
 
 const BRAND_BLUE = "#2054A5";
@@ -17,7 +17,7 @@ registerPage("loginPage", (page) => {
 
   const controls: [string, string, (event: Event) => void][] = [
     ["#verContraLogin", "click", () => ToggleById("myPass", page.el)],
-    ["#entrarContra", "click", () => f7().popup.open(".popup-reset")],
+    ["#entrarContra", "click", openResetPopup],
     ["#entrarLogin", "click", () => void login()],
   ];
   for (const [selector, type, action] of controls) {

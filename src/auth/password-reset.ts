@@ -42,7 +42,7 @@ export function enviarContra(): Promise<void> {
   );
 }
 
-/** The reset button: an empty field only gets the focus. The popup's form lives as long as the app. */
+/** The reset button: an empty field only gets the focus. */
 function wireResetForm(container: HTMLElement, signal?: AbortSignal): void {
   const button = container.querySelector<HTMLElement>("#resContra");
   const field = container.querySelector<HTMLInputElement>("#elemail");
@@ -57,10 +57,17 @@ function wireResetForm(container: HTMLElement, signal?: AbortSignal): void {
   button?.addEventListener("click", onTap, { signal });
 }
 
-const popupForm = document.querySelector<HTMLElement>("#resetFormPopup");
-if (popupForm) {
-  setHtml(popupForm, trusted(resetForm));
-  wireResetForm(popupForm);
+/**
+ * Opens the login screen's reset popup. Its form is made as it first opens, not as the app starts: the
+ * start page would only wait for it. The form then lives as long as the app.
+ */
+export function openResetPopup(): void {
+  const popupForm = document.querySelector<HTMLElement>("#resetFormPopup");
+  if (popupForm && !popupForm.firstElementChild) {
+    setHtml(popupForm, trusted(resetForm));
+    wireResetForm(popupForm);
+  }
+  f7().popup.open(RESET_POPUP);
 }
 const supportAddress = document.querySelector<HTMLElement>("#correoSoporte");
 if (supportAddress) supportAddress.textContent = settings.supportEmail;

@@ -7,7 +7,7 @@ import resetPicture from "../img/reset.svg";
 export const resetForm = `<div class="block reset-form">
   <h2 class="reset-heading">Restablecer tu contraseña</h2>
   <p>Te enviaremos un correo electrónico con un enlace para restablecer tu contraseña.</p>
-  <img class="reset-picture" src="${resetPicture}" alt="" width="160" height="110">
+  <img class="reset-picture" src="${resetPicture}" alt="" width="160" height="110" loading="lazy">
   <div class="list list-strong-ios list-outline-ios">
     <ul>
       <li class="item-content item-input">
