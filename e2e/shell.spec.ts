@@ -167,6 +167,15 @@ test.describe("device ready", () => {
     expect(sent).toBeGreaterThan(load);
   });
 
+  test("still runs when the start page's document never finishes loading", async ({ page }) => {
+    // The start page's video never arrives, so the document's load never ends.
+    await page.route("**/*.webm", () => undefined);
+    const loaded = page.waitForResponse((response) => response.url().endsWith(PARTNERS_PATH));
+    await page.goto("/", { waitUntil: "domcontentloaded" });
+    await loaded;
+    expect(await page.evaluate(() => document.readyState)).not.toBe("complete");
+  });
+
   test("starts the three keyed catalogue loads in order, each with the catalogue key", async ({ page }) => {
     const keyed: { path: string; body: unknown }[] = [];
     page.on("request", (request) => {
