@@ -71,10 +71,10 @@ async function markTime(page: Page, name: string, timeout = 60_000): Promise<num
 }
 
 /**
- * When the start page became ready (its mark), waited for by the page's own observer of marks. The browser tool's
- * waiting helper is a script of its own, which the tool puts into the page once it first waits there: at
- * 4× its compiling took some 60 ms, right as the start page became ready, and so counted in the start-up
- * of both pages.
+ * When the start page became ready (its mark), waited for by the page's own observer of marks. The
+ * browser tool's waiting helper is a script of its own, which the tool puts into the page once it first
+ * waits there: at 4× its compiling took some 60 ms, right as the start page became ready, and so counted
+ * in the start-up of both pages.
  */
 async function startReadyTime(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);

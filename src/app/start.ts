@@ -6,7 +6,7 @@ import { runDeviceReady } from "./device-ready";
 import { Framework7, setApp } from "./framework";
 import { abrirEnlaceCompra, webSiteUrl } from "./links";
 import { FRAMEWORK_COLOR_SCHEME, FRAMEWORK_COLORS } from "./palette";
-import { markStartReady, whenStartPageShown } from "./performance-marks";
+import { markStartReady } from "./performance-marks";
 import {
   exposeGlobal,
   initialisePage,
@@ -17,6 +17,7 @@ import {
 import { routes } from "./routes";
 import { session } from "./session";
 import { settings } from "./settings";
+import { whenStartPageShown } from "./start-page-shown";
 import "./start-page";
 import "./hub";
 import "./hub-steps";
