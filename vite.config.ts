@@ -53,19 +53,44 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 /** The framework's tone styles of a palette, as it would derive them at start (see src/app/palette.ts). */
 type ColorStyles = (colors: Record<string, string>, scheme: string) => string;
 
+/** The framework's tone derivation, which its colour styles are made with; its utilities import it. */
+const TONE_DERIVATION = {
+  source: "./material-colors.js",
+  importer: "/node_modules/framework7/shared/utils.js",
+};
+
+/**
+ * In place of the tone derivation in the client: the build has derived the palette's tones, and the
+ * derivation's code (a quarter of the start's script) stays out of the client.
+ */
+const NO_TONE_DERIVATION = `export function materialColors() {
+  throw new Error("The screens framework's colours are derived by the build: its palette is src/data/framework-palette.json.");
+}
+`;
+
 /**
  * `virtual:framework-colors.css`: the colour styles that the screens framework derives from the app's
  * palette, derived here once with the framework's own code. They sit in a cascade layer, which every
- * style sheet outside a layer wins over: the same order as the framework's own, which comes first of all,
- * and styles the framework derives at run time for another palette still take over.
+ * style sheet outside a layer wins over: the same order as the framework's own, which comes first of all.
+ * The client carries no tone derivation of its own: a palette other than the build's (see
+ * src/app/palette.ts) stops the start with an error that names the palette's file.
  */
 export function frameworkColors(): Plugin {
   const id = "virtual:framework-colors.css";
   const resolved = `\0${id}`;
+  const noDerivation = "\0framework-no-tone-derivation.js";
   return {
     name: "framework-colors",
-    resolveId: (source) => (source === id ? resolved : undefined),
+    // Before the bundler's own resolving, which would find the derivation's file.
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (source === id) return resolved;
+      if (source === TONE_DERIVATION.source && importer?.endsWith(TONE_DERIVATION.importer))
+        return noDerivation;
+      return undefined;
+    },
     async load(loaded) {
+      if (loaded === noDerivation) return NO_TONE_DERIVATION;
       if (loaded !== resolved) return undefined;
       const utils = (await import("framework7/shared/utils.js")) as unknown as {
         colorThemeCSSStyles: ColorStyles;

@@ -30,8 +30,8 @@ interface Palette {
 /**
  * The screens framework, taking the colour styles of the build's palette from the build rather than
  * deriving them as it starts. Another palette (the framework's defaults changed, or colours set at run
- * time) is derived as the framework would, and its styles then win over the build's, which sit in a
- * cascade layer.
+ * time) is handed to the framework's own derivation; the built client leaves that derivation's code out
+ * (see vite.config.ts), and it stops there with an error that names the palette's file.
  */
 export function withBuildColors(Lite: typeof Framework7Lite): typeof Framework7Lite {
   const derive = (Lite.prototype as unknown as { setColors(this: unknown): void }).setColors;
