@@ -153,6 +153,26 @@ test.describe("start-up", () => {
   });
 });
 
+test.describe("content security policy", () => {
+  test("the built root document runs no inline script and requests nothing from another origin", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const outcome = await page.evaluate(async () => {
+      const refused: string[] = [];
+      document.addEventListener("securitypolicyviolation", (event) => refused.push(event.effectiveDirective));
+      const script = document.createElement("script");
+      script.textContent = "window.inlineScriptRan = true";
+      document.head.append(script);
+      await fetch("http://127.0.0.2:9/").catch(() => undefined);
+      // The browser reports a refusal in a task of its own.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return { ran: "inlineScriptRan" in window, refused: refused.sort() };
+    });
+    expect(outcome).toEqual({ ran: false, refused: ["connect-src", "script-src-elem"] });
+  });
+});
+
 test.describe("device ready", () => {
   test("waits until the start page has loaded and shown", async ({ page }) => {
     const loaded = page.waitForResponse((response) => response.url().endsWith(PARTNERS_PATH));
