@@ -19,9 +19,11 @@ function originOf(url: string | undefined): string {
 /**
  * The production root document allows scripts only from the app itself, and requests only to the app's
  * origin and the configured services. Styles may be inline because the screens framework and the pages
- * set element styles. The development server has no policy: its hot reload needs inline script.
+ * set element styles. The development server has no policy: its hot reload needs inline script. The
+ * policy goes in the document (in place of `<!--app-csp-->`) because the native shell serves its files
+ * without headers. `env` is the build's `VITE_` settings.
  */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
+export function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const services = ["VITE_BACKEND_URL", "VITE_GEO_URL", "VITE_WEB_SITE_URL"]
     .map((name) => originOf(env[name]))
     .filter(Boolean);

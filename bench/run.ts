@@ -6,11 +6,11 @@
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, devices, type Page } from "@playwright/test";
-import { build } from "vite";
+import { build, loadEnv } from "vite";
 import { type LocalBackend, startLocalBackend } from "../e2e/backend";
 import { TestControl } from "../e2e/helpers";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
-import { frameworkColors } from "../vite.config";
+import { contentSecurityPolicy, frameworkColors } from "../vite.config";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /**
@@ -46,12 +46,15 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The floor page is built like the app: same target, every picture a file of its own. */
+/**
+ * The floor page is built like the app: same target, every picture a file of its own, the framework's
+ * colour styles from the build, and the app's security policy in its root document.
+ */
 async function buildFloor(): Promise<void> {
   await build({
     configFile: false,
     root: resolve("bench/floor"),
-    plugins: [frameworkColors()],
+    plugins: [contentSecurityPolicy(loadEnv("production", process.cwd(), "VITE_")), frameworkColors()],
     logLevel: "warn",
     build: { outDir: FLOOR_DIR, emptyOutDir: true, target: "es2020", assetsInlineLimit: 0 },
   });

@@ -1,7 +1,7 @@
 // The floor of the start-up figure: the app's start page, its markup and its styles, on a bare
 // Framework7 lite page with only the components the start page uses (the dialog of its connection
 // check), started and marked ready the same way as the app, and nothing else. Like the app, it takes
-// the framework's colour styles from the build.
+// the framework's colour styles from the build, and its root document carries the app's security policy.
 import Dialog from "framework7/components/dialog";
 import Framework7Lite from "framework7/lite";
 import "virtual:framework-colors.css";
