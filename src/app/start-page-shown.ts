@@ -1,3 +1,8 @@
+/** Runs `then` once the next frame has been painted: in the frame after it, as that one begins. */
+export function afterNextPaint(then: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(then));
+}
+
 /**
  * Runs `then` once the start page is on the screen: its buttons shown (the caller has shown them), the
  * document loaded, pictures included, and the next frame painted. With `atTheLatestMs`, `then` runs by
@@ -12,7 +17,7 @@ export function whenStartPageShown(then: () => void, atTheLatestMs?: number): vo
     clearTimeout(deadline);
     then();
   };
-  const painted = () => requestAnimationFrame(() => requestAnimationFrame(run));
+  const painted = () => afterNextPaint(run);
   if (atTheLatestMs !== undefined) deadline = setTimeout(run, atTheLatestMs);
   if (document.readyState === "complete") painted();
   else window.addEventListener("load", painted, { once: true });
