@@ -228,6 +228,31 @@ test.describe("the partner list", () => {
     await expect(card(page, first.nombre).locator(".partner-heart")).toHaveAttribute("aria-pressed", "true");
   });
 
+  test("a card the search turns to another shop hides the old logo until the new one has come", async ({
+    page,
+    control,
+  }) => {
+    const [first] = await activePartners(control);
+    const held: Array<() => Promise<void>> = [];
+    await page.route("**/utilities/images/Librer%C3%ADa%20Nacional.jpg", (route) => {
+      held.push(() => route.continue());
+    });
+    await login(page);
+    const logo = (await cardOnScreen(page, first.nombre)).locator("img.partner-logo");
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+
+    await search(page, "Librería Nacional");
+    const found = card(page, "Librería Nacional").locator("img.partner-logo");
+    await expect(found).toHaveAttribute("src", /Librer%C3%ADa%20Nacional\.jpg$/);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect(found).toBeHidden();
+
+    for (const release of held.splice(0)) await release();
+    await expect(found).toBeVisible();
+  });
+
   test("two thousand shops are all listed and searched", async ({ page, control }) => {
     await hubWithShops(page, control, 2000);
     await expect(partnerCards(page)).toHaveCount(2000);

@@ -11,6 +11,9 @@ import { type CatalogueEntry, catalogueHasNoData, isPartner } from "./partner-re
 
 export type CardAction = "detalle" | "favorito" | "comprar";
 
+/** A logo's class while the card shows a shop whose logo has still to come. */
+const LOGO_WAITING = "partner-logo-waiting";
+
 export const NO_PARTNERS_TEXT = "Aún no hay tiendas disponibles. Vuelve a intentarlo más tarde.";
 
 /** What a card's buttons are named, after the shop they act on: a screen reader reads each apart from the card. */
@@ -38,12 +41,32 @@ export function partnerCardContent(partner: PartnerRecord, logoLater = false): H
 <div class="partner-block partner-buy"><button type="button" class="button button-fill button-round partner-comprar" data-action="comprar" aria-label="${labels.buy}">Comprar</button></div>`;
 }
 
+/**
+ * Shows a logo that `retargetCard` hid, once the new one has come (a logo that fails stays hidden). A
+ * logo that comes after its card has turned to yet another shop stays hidden too: that shop's is next.
+ */
+function revealLogo(event: Event): void {
+  const logo = event.currentTarget as HTMLImageElement;
+  if (!logo.hasAttribute("data-src")) logo.classList.remove(LOGO_WAITING);
+}
+
 /** Hands the browser the address of a logo that `partnerCardContent` or `retargetCard` left waiting. */
 export function loadLogo(card: Element): void {
   const logo = card.querySelector<HTMLImageElement>("img.partner-logo[data-src]");
-  if (!logo?.dataset.src) return;
-  logo.src = logo.dataset.src;
+  const address = logo?.dataset.src;
+  if (!logo || !address) return;
   logo.removeAttribute("data-src");
+  if (!logo.classList.contains(LOGO_WAITING)) {
+    logo.src = address;
+    return;
+  }
+  // The card came back to the shop whose logo it still holds.
+  if (logo.getAttribute("src") === address && logo.complete && logo.naturalWidth > 0) {
+    logo.classList.remove(LOGO_WAITING);
+    return;
+  }
+  logo.addEventListener("load", revealLogo, { once: true });
+  logo.src = address;
 }
 
 /** Changes an element's text where it stands: the browser then only lays it out again, with no restyle. */
@@ -57,8 +80,8 @@ function setText(element: Element | null, text: string): void {
 /**
  * Makes a card of the hub's list (filled or not) show another partner, `index` its catalogue place. Its
  * texts and names change where they stand, which costs the browser far less than new markup would, and
- * its logo goes blank until `loadLogo` hands over the new one (an old logo must never show beside the
- * new partner's percentage). The heart is the caller's (see `showFavouriteHeart`).
+ * its logo is hidden from then until the new one, which `loadLogo` asks for, has come (an old logo must
+ * never show beside the new partner's percentage). The heart is the caller's (see `showFavouriteHeart`).
  */
 export function retargetCard(card: HTMLElement, partner: PartnerRecord, index: number): void {
   card.dataset.index = String(index);
@@ -72,7 +95,9 @@ export function retargetCard(card: HTMLElement, partner: PartnerRecord, index: n
   setText(card.querySelector(".partner-percent"), String(partner.porcentaje_promo ?? ""));
   const logo = card.querySelector<HTMLImageElement>("img.partner-logo");
   if (logo) {
-    logo.removeAttribute("src");
+    // Hidden rather than left without an address: an image with none is laid out anew as the browser's
+    // stand-in for a missing picture, a few elements of its own on every card a key press changes.
+    logo.classList.add(LOGO_WAITING);
     logo.dataset.src = partnerLogoUrl(partner.nombre);
   }
 }
