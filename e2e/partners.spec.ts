@@ -228,7 +228,7 @@ test.describe("the partner list", () => {
     await expect(card(page, first.nombre).locator(".partner-heart")).toHaveAttribute("aria-pressed", "true");
   });
 
-  test("a card the search turns to another shop hides the old logo until the new one has come", async ({
+  test("opening the search leaves the cards as they were; a card it turns hides the old logo until the new one comes", async ({
     page,
     control,
   }) => {
@@ -242,6 +242,14 @@ test.describe("the partner list", () => {
     await expect
       .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
+    const firstCard = partnerCards(page).first();
+    const before = await firstCard.innerHTML();
+
+    // Opening the bar readies the search on the first card, which stays as it was.
+    await page.locator("#abrirBuscador").click();
+    await expect(page.locator(".searchbar-tiendas")).toHaveClass(/searchbar-enabled/);
+    expect(await firstCard.innerHTML()).toBe(before);
+    await expect(logo).toBeVisible();
 
     await search(page, "Librería Nacional");
     const found = card(page, "Librería Nacional").locator("img.partner-logo");

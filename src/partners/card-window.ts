@@ -45,6 +45,11 @@ export interface CardWindow {
    * and hides the cards after them; the count shown.
    */
   show(matches: Uint8Array): number;
+  /**
+   * Turns the list's first card to the next shop and back, in one go, so that the browser has the code
+   * that turns cards made fast before the first key press that does it. Nothing changes on the screen.
+   */
+  warmUp(): void;
 }
 
 /** The scrolled tab's height and scroll position, where the list starts in its content, and the card pitch. */
@@ -382,6 +387,18 @@ export function cardWindow(
       clearTimeout(catchUp);
       catchUp = lagging.size > 0 ? setTimeout(catchUpSome, CATCH_UP_DELAY_MS) : undefined;
       return count;
+    },
+    warmUp() {
+      // Only a filled card showing its own shop, with another shop after it, comes back as it was.
+      const first = cards[0];
+      if (count < 2 || !first || hidden[0] || holds[0] !== shown[0]) return;
+      if (first.classList.contains("partner-card-pending")) return;
+      const own = shown[0];
+      shown[0] = shown[1];
+      retarget(0, true);
+      shown[0] = own;
+      // Its own logo, which it still holds, is shown again at once.
+      retarget(0, false);
     },
   };
 }

@@ -73,10 +73,12 @@ function wireSearch(
       backdropEl: backdrop,
       on: {
         // Opening the bar prepares the search: its texts, and a search with the bar still empty (which
-        // changes nothing), so that the browser has the search's code ready for the first key.
+        // changes nothing) and a card turned and turned back, so that the browser has the search's code
+        // ready for the first key.
         enable: () => {
           fadeBackdrop(true);
           search("");
+          nearScreen.warmUp();
         },
         disable: () => fadeBackdrop(true),
         search: (_bar: unknown, query: string) => search(query),
