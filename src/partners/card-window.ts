@@ -174,10 +174,10 @@ export function cardWindow(
     }
   };
 
-  /** Has a card show the shop the search puts at its place. */
-  const retarget = (at: number, logoLater: boolean) => {
-    if (at >= count || holds[at] === shown[at]) return;
-    holds[at] = shown[at];
+  /** Has a card show the shop the search puts at its place (or the shop of list place `place`). */
+  const retarget = (at: number, logoLater: boolean, place = shown[at]) => {
+    if (at >= count || holds[at] === place) return;
+    holds[at] = place;
     const partner = partnerAt(holds[at]);
     if (!partner) return;
     const card = cards[at];
@@ -393,10 +393,7 @@ export function cardWindow(
       const first = cards[0];
       if (count < 2 || !first || hidden[0] || holds[0] !== shown[0]) return;
       if (first.classList.contains("partner-card-pending")) return;
-      const own = shown[0];
-      shown[0] = shown[1];
-      retarget(0, true);
-      shown[0] = own;
+      retarget(0, true, shown[1]);
       // Its own logo, which it still holds, is shown again at once.
       retarget(0, false);
     },
