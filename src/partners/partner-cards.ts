@@ -56,16 +56,14 @@ export function loadLogo(card: Element): void {
   const address = logo?.dataset.src;
   if (!logo || !address) return;
   logo.removeAttribute("data-src");
-  if (!logo.classList.contains(LOGO_WAITING)) {
-    logo.src = address;
-    return;
+  if (logo.classList.contains(LOGO_WAITING)) {
+    // The card came back to the shop whose logo it still holds.
+    if (logo.getAttribute("src") === address && logo.complete && logo.naturalWidth > 0) {
+      logo.classList.remove(LOGO_WAITING);
+      return;
+    }
+    logo.addEventListener("load", revealLogo, { once: true });
   }
-  // The card came back to the shop whose logo it still holds.
-  if (logo.getAttribute("src") === address && logo.complete && logo.naturalWidth > 0) {
-    logo.classList.remove(LOGO_WAITING);
-    return;
-  }
-  logo.addEventListener("load", revealLogo, { once: true });
   logo.src = address;
 }
 
