@@ -5,7 +5,14 @@
  */
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, type BrowserContext, chromium, devices, type Page } from "@playwright/test";
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  devices,
+  type Page,
+  type Response,
+} from "@playwright/test";
 import { build, loadEnv } from "vite";
 import { type LocalBackend, startLocalBackend } from "../e2e/backend";
 import { TestControl } from "../e2e/helpers";
@@ -111,23 +118,27 @@ interface StartUp {
   sent: number;
 }
 
-/** Navigation to the start page ready for a tap, and the JS and CSS it loaded. */
+/**
+ * Navigation to the start page ready for a tap, and the JS and CSS it loaded. The bodies are asked for
+ * once the page is ready: the page's own thread hands them over, and asked for as each arrived they
+ * were handed over while the page started, which slowed its start-up, the more so the more it loaded.
+ */
 async function startUp(browser: Browser, url: string): Promise<StartUp> {
   const { context, page } = await newPhone(browser);
-  const bodies: Promise<{ type: string; bytes: number; sent: number }>[] = [];
+  const responses: { type: string; response: Response }[] = [];
   page.on("response", (response) => {
     const type = response.request().resourceType();
-    if (type === "script" || type === "stylesheet") {
-      bodies.push(
-        Promise.all([response.body(), response.request().sizes()])
-          .then(([body, sizes]) => ({ type, bytes: gzipSync(body).length, sent: sizes.responseBodySize }))
-          .catch(() => ({ type, bytes: 0, sent: 0 })),
-      );
-    }
+    if (type === "script" || type === "stylesheet") responses.push({ type, response });
   });
   await page.goto(url);
   const ms = await startReadyTime(page);
-  const loaded = await Promise.all(bodies);
+  const loaded = await Promise.all(
+    responses.map(({ type, response }) =>
+      Promise.all([response.body(), response.request().sizes()])
+        .then(([body, sizes]) => ({ type, bytes: gzipSync(body).length, sent: sizes.responseBodySize }))
+        .catch(() => ({ type, bytes: 0, sent: 0 })),
+    ),
+  );
   await context.close();
   const sum = (type: string) => loaded.filter((item) => item.type === type).reduce((a, b) => a + b.bytes, 0);
   return { ms, js: sum("script"), css: sum("stylesheet"), sent: loaded.reduce((a, b) => a + b.sent, 0) };
