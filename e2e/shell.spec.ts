@@ -54,6 +54,22 @@ test.describe("start page", () => {
     await expect(currentPage(page)).toHaveAttribute("data-name", "loginTouchPage");
   });
 
+  test("a stored fingerprint token opens the fingerprint login even when the start page never finishes loading", async ({
+    page,
+  }) => {
+    // The start page's video never arrives, so the document's load never ends.
+    await page.route("**/*.webm", () => undefined);
+    await page.addInitScript(() => localStorage.setItem("tokenTouchID", "stored-token"));
+    await page.goto("/", { waitUntil: "domcontentloaded" });
+    await expect(currentPage(page)).toHaveAttribute("data-name", "loginTouchPage");
+    expect(await page.evaluate(() => document.readyState)).not.toBe("complete");
+  });
+
+  test("the start page's heading has the focus once the page shows", async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator(".page[data-name='login'] h1")).toBeFocused();
+  });
+
   test("a stored fingerprint token without a connection shows the alert once and stays", async ({ page }) => {
     await startOffline(page);
     await page.addInitScript(() => localStorage.setItem("tokenTouchID", "stored-token"));

@@ -1,4 +1,5 @@
 import type { App } from "./framework";
+import { afterStartPageShown } from "./start-page-shown";
 
 /**
  * What keeps every screen usable with a keyboard and a screen reader, for every page, popup and dialog the
@@ -59,6 +60,18 @@ function pageHeading(page: HTMLElement): HTMLElement {
   return heading;
 }
 
+/** A page that has come in takes the focus on its heading, unless a dialog or a control of its own has it. */
+function focusHeading(page: HTMLElement): void {
+  if (!page.isConnected || page.inert || openModals.length > 0) return;
+  const active = document.activeElement;
+  // The document's body is tested first: testing whether an element can take the focus has the browser
+  // lay the page out.
+  if (active === document.body || !canFocus(active)) pageHeading(page).focus({ preventScroll: true });
+}
+
+/** The first page to come in is the start page, as the app starts. */
+let startPageIn = true;
+
 function wirePages(app: App): void {
   app.on("pageBeforeIn", (page: FrameworkPage) => {
     page.el.inert = false;
@@ -71,12 +84,12 @@ function wirePages(app: App): void {
     for (const other of page.el.parentElement?.querySelectorAll<HTMLElement>(":scope > .page") ?? []) {
       other.inert = other !== page.el;
     }
-    const active = document.activeElement;
-    // The document's body is tested first: testing whether an element can take the focus has the browser
-    // lay the page out, which as the app starts would cost the start page's first frame.
-    if (openModals.length === 0 && (active === document.body || !canFocus(active))) {
-      pageHeading(page.el).focus({ preventScroll: true });
-    }
+    // The start page's heading takes the focus once that page is on the screen: the focus has the browser
+    // style and lay out the page, which would hold back the page's first frame.
+    if (startPageIn) {
+      startPageIn = false;
+      afterStartPageShown(() => focusHeading(page.el));
+    } else focusHeading(page.el);
   });
 }
 

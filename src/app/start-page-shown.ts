@@ -22,3 +22,15 @@ export function whenStartPageShown(then: () => void, atTheLatestMs?: number): vo
   if (document.readyState === "complete") painted();
   else window.addEventListener("load", painted, { once: true });
 }
+
+/** The longest that work kept until the start page is on the screen waits for it. */
+const START_PAGE_WAIT_MS = 2000;
+
+/**
+ * Runs `work` once the start page is on the screen, in a task of its own, after what waited for that
+ * moment (the start-ready mark among it): work that the start page's first frame need not wait for. It
+ * runs two seconds after it was asked for at the latest, should the page never finish loading.
+ */
+export function afterStartPageShown(work: () => void): void {
+  whenStartPageShown(() => setTimeout(work, 0), START_PAGE_WAIT_MS);
+}

@@ -4,6 +4,7 @@ import { alertMessage } from "./dialogs";
 import { navigate, openHub } from "./navigation";
 import { exposeGlobal, type PageContext, registerPage } from "./registry";
 import { isLoggedIn } from "./session";
+import { afterStartPageShown } from "./start-page-shown";
 
 export const NO_CONNECTION = "¡No tienes conexión a internet!";
 
@@ -38,12 +39,15 @@ function wireEntryButton(page: PageContext, id: string, route: string): void {
 
 registerPage("login", (page) => {
   exposeGlobal("handleOpenURL", handleOpenURL);
-  if (platform.storage.get("tokenTouchID")) {
+  // A member who signs in with a fingerprint goes on to its page, after the connection check, once the
+  // start page is on the screen: the app's first read of the device's store would hold that page back.
+  afterStartPageShown(() => {
+    if (page.signal.aborted || !platform.storage.get("tokenTouchID")) return;
     void isOnline().then((online) => {
       if (!online) void alertMessage(NO_CONNECTION);
       else navigate("/loginTouchPage/");
     });
-  }
+  });
   wireEntryButton(page, "entraBtn", "/loginPage/");
   wireEntryButton(page, "registrateBtn", "/registerA/");
   wireEntryButton(page, "activaBtn", "/loginPage/");

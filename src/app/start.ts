@@ -17,13 +17,10 @@ import {
 import { routes } from "./routes";
 import { session } from "./session";
 import { settings } from "./settings";
-import { whenStartPageShown } from "./start-page-shown";
+import { afterStartPageShown } from "./start-page-shown";
 import "./start-page";
 import "./hub";
 import "./hub-steps";
-
-/** The longest the device-ready work waits for the start page to be on the screen. */
-const DEVICE_READY_WAIT_MS = 2000;
 
 interface FrameworkPage {
   el: HTMLElement;
@@ -84,7 +81,5 @@ export function startApp(): void {
   markStartReady();
   // The device-ready work (the catalogue's loads, push) is for the screens after the start page: it waits
   // until the start page is on the screen rather than hold its first frame back.
-  platform.shell.onDeviceReady(() =>
-    whenStartPageShown(() => setTimeout(runDeviceReady, 0), DEVICE_READY_WAIT_MS),
-  );
+  platform.shell.onDeviceReady(() => afterStartPageShown(runDeviceReady));
 }
