@@ -120,8 +120,8 @@ interface StartUp {
 
 /**
  * Navigation to the start page ready for a tap, and the JS and CSS it loaded. The bodies are asked for
- * once the page is ready: the page's own thread hands them over, and asked for as each arrived they
- * were handed over while the page started, which slowed its start-up, the more so the more it loaded.
+ * once the page is ready: the page's own thread hands them over, and asked for as each arrived they were
+ * handed over while the page started, which slowed its start-up by some 10 ms at 4×.
  */
 async function startUp(browser: Browser, url: string): Promise<StartUp> {
   const { context, page } = await newPhone(browser);
