@@ -65,6 +65,20 @@ test.describe("start page", () => {
     expect(await page.evaluate(() => document.readyState)).not.toBe("complete");
   });
 
+  test("a member with a stored fingerprint token who taps Entra before the start page has loaded stays on the login", async ({
+    page,
+  }) => {
+    // The start page's video never arrives, so the fingerprint check waits for its time limit.
+    await page.route("**/*.webm", () => undefined);
+    await page.addInitScript(() => localStorage.setItem("tokenTouchID", "stored-token"));
+    await page.goto("/", { waitUntil: "domcontentloaded" });
+    await page.locator("#entraBtn").click();
+    await expect(currentPage(page)).toHaveAttribute("data-name", "loginPage");
+    // Past the check's time limit the member is still where they went.
+    await page.waitForTimeout(2500);
+    await expect(currentPage(page)).toHaveAttribute("data-name", "loginPage");
+  });
+
   test("the start page's heading has the focus once the page shows", async ({ page }) => {
     await openApp(page);
     await expect(page.locator(".page[data-name='login'] h1")).toBeFocused();

@@ -40,9 +40,10 @@ function wireEntryButton(page: PageContext, id: string, route: string): void {
 registerPage("login", (page) => {
   exposeGlobal("handleOpenURL", handleOpenURL);
   // A member who signs in with a fingerprint goes on to its page, after the connection check, once the
-  // start page is on the screen: the app's first read of the device's store would hold that page back.
+  // start page is on the screen (the app's first read of the device's store would hold that page back),
+  // unless the member has left the start page by then.
   afterStartPageShown(() => {
-    if (page.signal.aborted || !platform.storage.get("tokenTouchID")) return;
+    if (page.signal.aborted || page.el.inert || !platform.storage.get("tokenTouchID")) return;
     void isOnline().then((online) => {
       if (!online) void alertMessage(NO_CONNECTION);
       else navigate("/loginTouchPage/");
