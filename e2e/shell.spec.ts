@@ -13,6 +13,16 @@ async function startOffline(page: Page): Promise<void> {
   });
 }
 
+/** A member who once turned on the fingerprint login: the device holds its token. */
+async function storeFingerprintToken(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("tokenTouchID", "stored-token"));
+}
+
+/** The start page's video never arrives, so its document's load never ends. */
+async function holdStartPageLoad(page: Page): Promise<void> {
+  await page.route("**/*.webm", () => undefined);
+}
+
 async function navigateInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
     const view = document.querySelector(".view-main") as HTMLElement & {
@@ -49,7 +59,7 @@ test.describe("start page", () => {
   });
 
   test("a stored fingerprint token opens the fingerprint login", async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem("tokenTouchID", "stored-token"));
+    await storeFingerprintToken(page);
     await page.goto("/");
     await expect(currentPage(page)).toHaveAttribute("data-name", "loginTouchPage");
   });
@@ -57,9 +67,8 @@ test.describe("start page", () => {
   test("a stored fingerprint token opens the fingerprint login even when the start page never finishes loading", async ({
     page,
   }) => {
-    // The start page's video never arrives, so the document's load never ends.
-    await page.route("**/*.webm", () => undefined);
-    await page.addInitScript(() => localStorage.setItem("tokenTouchID", "stored-token"));
+    await holdStartPageLoad(page);
+    await storeFingerprintToken(page);
     await page.goto("/", { waitUntil: "domcontentloaded" });
     await expect(currentPage(page)).toHaveAttribute("data-name", "loginTouchPage");
     expect(await page.evaluate(() => document.readyState)).not.toBe("complete");
@@ -68,9 +77,9 @@ test.describe("start page", () => {
   test("a member with a stored fingerprint token who taps Entra before the start page has loaded stays on the login", async ({
     page,
   }) => {
-    // The start page's video never arrives, so the fingerprint check waits for its time limit.
-    await page.route("**/*.webm", () => undefined);
-    await page.addInitScript(() => localStorage.setItem("tokenTouchID", "stored-token"));
+    // The fingerprint check then waits for its time limit.
+    await holdStartPageLoad(page);
+    await storeFingerprintToken(page);
     await page.goto("/", { waitUntil: "domcontentloaded" });
     await page.locator("#entraBtn").click();
     await expect(currentPage(page)).toHaveAttribute("data-name", "loginPage");
@@ -86,7 +95,7 @@ test.describe("start page", () => {
 
   test("a stored fingerprint token without a connection shows the alert once and stays", async ({ page }) => {
     await startOffline(page);
-    await page.addInitScript(() => localStorage.setItem("tokenTouchID", "stored-token"));
+    await storeFingerprintToken(page);
     await page.goto("/");
     await expectAlert(page, "¡No tienes conexión a internet!");
     await closeAlert(page);
@@ -218,8 +227,7 @@ test.describe("device ready", () => {
   });
 
   test("still runs when the start page's document never finishes loading", async ({ page }) => {
-    // The start page's video never arrives, so the document's load never ends.
-    await page.route("**/*.webm", () => undefined);
+    await holdStartPageLoad(page);
     const loaded = page.waitForResponse((response) => response.url().endsWith(PARTNERS_PATH));
     await page.goto("/", { waitUntil: "domcontentloaded" });
     await loaded;
