@@ -4,6 +4,7 @@ import type { HubTab } from "./navigation";
 import { showTab, takeTabAfterHubOpens } from "./navigation";
 import { markWhenPainted } from "./performance-marks";
 import { type Cleanup, type PageContext, registerPage } from "./registry";
+import { loadPage } from "./routes";
 
 /**
  * The tab hub's frame and its work in one order: the steps run once when the hub is built, then what runs
@@ -171,5 +172,5 @@ registerPage("tabs", initialiseHub);
 
 // The hub's own markup is a page file loaded on first visit: fetched with the rest while a login is
 // under way, the navigation to the hub finds it already there.
-onPrepareHub(loadOnce(() => import("../pages/tabs")));
+onPrepareHub(loadOnce(() => loadPage("tabs")));
 onPrepareHub(loadOnce(() => import("./hub-components")));

@@ -9,17 +9,33 @@ type Route<Name extends string> = Router.RouteParameters & { name: Name };
 /** The form fields and popups that every screen but the start page needs, once. */
 const loadFormComponents = loadOnce(() => import("./form-components"));
 
+/** How each page's file and code load, by page name; a load gives the page's markup. */
+const pageLoads = new Map<string, () => Promise<string>>();
+
 /**
  * A route whose page file is loaded when first visited, with the screens framework's components it
- * needs, so start-up carries only the start page.
+ * needs, so start-up carries only the start page. Once a page has loaded (on an earlier visit, or ahead
+ * of its first one through `loadPage`) the route answers at once: even for a module already there,
+ * `import()` answers a task later, which the browser may run only after the frames in between.
  */
 function page<Name extends string>(path: string, name: Name, load: () => Promise<PageModule>): Route<Name> {
+  let loaded: string | undefined;
+  const loadAll = () =>
+    Promise.all([load(), loadPageCode(name), loadFormComponents()]).then(([module]) => {
+      loaded = module.markup;
+      return loaded;
+    });
+  pageLoads.set(name, loadAll);
   return {
     path,
     name,
     async({ resolve, reject }) {
-      Promise.all([load(), loadPageCode(name), loadFormComponents()]).then(
-        ([module]) => resolve({ content: module.markup }),
+      if (loaded !== undefined) {
+        resolve({ content: loaded });
+        return;
+      }
+      loadAll().then(
+        (content) => resolve({ content }),
         (error) => {
           console.error(`page ${name} could not be loaded`, error);
           reject();
@@ -60,3 +76,9 @@ export const routes = [
 
 /** The name of every page the app has a route for. */
 export type PageName = (typeof routes)[number]["name"];
+
+/** Loads a page's file and code ahead of its first visit, which then opens without waiting a turn. */
+export function loadPage(name: PageName): Promise<string> {
+  const load = pageLoads.get(name);
+  return load ? load() : Promise.reject(new Error(`no page ${name}`));
+}
