@@ -56,6 +56,23 @@ function thirtyDaysAhead(page: Page): Promise<string> {
   });
 }
 
+test("the tab's picture is fetched when Extra first shows, not with the hub", async ({ page }) => {
+  const pictures: string[] = [];
+  page.on("request", (request) => {
+    if (/\/assets\/extra-[^/]*\.svg$/.test(request.url())) pictures.push(request.url());
+  });
+  await loginSettled(page);
+  await expect(page.locator("#listaPartners .partner-card").first()).toBeVisible();
+  expect(pictures).toEqual([]);
+
+  const tab = await openExtra(page);
+  await expect(tab.locator(".extra-picture")).toHaveJSProperty("complete", true);
+  expect(
+    await tab.locator(".extra-picture").evaluate((image: HTMLImageElement) => image.naturalWidth),
+  ).toBeGreaterThan(0);
+  expect(pictures).toHaveLength(1);
+});
+
 test("the amount field groups the digits as they are typed and enables Aportar", async ({ page }) => {
   await login(page);
   const tab = await openExtra(page);

@@ -6,7 +6,7 @@ export const extraTab = `<div id="view-tpv" class="page-content tab hub-tab">
     <h2>Aportes Extra</h2>
     <p>Personaliza tu ahorro sumando <b>dinero extra</b> directamente a tu plan cuando quieras.</p>
     <p>Puedes realizar aportes <b>puntuales</b> o automatizarlos de forma <b>mensual.</b></p>
-    <img class="extra-picture" src="${extraPicture}" alt="" width="160" height="110">
+    <img class="extra-picture" src="${extraPicture}" alt="" width="160" height="110" loading="lazy">
   </div>
   <div class="block">
     <div class="segmented segmented-strong" role="tablist" aria-label="Aportes Extra">
