@@ -56,6 +56,57 @@ test("a member logs in and buys in a shop with the keyboard alone", async ({ pag
   await expect(shop.getByText("Estás en la tienda de prueba de Éxito Online")).toBeVisible();
 });
 
+test("Tab takes the sectors on the screen once, then the arrow that brings the next ones", async ({
+  page,
+}) => {
+  await login(page);
+  const carousel = page.locator("#sectorCarousel");
+  const sectors = await carousel
+    .locator(".carousel-slide")
+    .evaluateAll((slides) => slides.map((slide) => (slide as HTMLElement).dataset.sector));
+  await carousel.getByRole("button", { name: "Sectores anteriores" }).focus();
+  for (const sector of sectors.slice(0, 5)) {
+    await page.keyboard.press("Tab");
+    await expect(carousel.getByRole("button", { name: sector, exact: true })).toBeFocused();
+  }
+  await page.keyboard.press("Tab");
+  const next = carousel.getByRole("button", { name: "Sectores siguientes" });
+  await expect(next).toBeFocused();
+
+  await page.keyboard.press("Enter");
+  await expect(carousel).toHaveAttribute("aria-busy", "true");
+  await expect(carousel).toHaveAttribute("aria-busy", "false", { timeout: 10_000 });
+  await expect(next).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+  await expect(carousel.getByRole("button", { name: sectors[5], exact: true })).toBeFocused();
+});
+
+test("a sector out of view that takes the focus all the same is brought into view and keeps it", async ({
+  page,
+}) => {
+  await login(page);
+  const carousel = page.locator("#sectorCarousel");
+  const sectors = await carousel
+    .locator(".carousel-slide")
+    .evaluateAll((slides) => slides.map((slide) => (slide as HTMLElement).dataset.sector ?? ""));
+  // The row's last sector: bringing it into view moves slides from one end of the row to the other.
+  const last = carousel.getByRole("button", { name: sectors[sectors.length - 1], exact: true });
+  await expect(last).toHaveAttribute("tabindex", "-1");
+  await last.focus();
+  await expect(last).toBeFocused();
+  const [slide, viewport] = await Promise.all([
+    last.boundingBox(),
+    carousel.locator(".carousel-viewport").boundingBox(),
+  ]);
+  expect(
+    slide &&
+      viewport &&
+      slide.x >= viewport.x - 1 &&
+      slide.x + slide.width <= viewport.x + viewport.width + 1,
+  ).toBe(true);
+  await expect(last).not.toHaveAttribute("tabindex");
+});
+
 test.describe("dialogs take the focus, keep it and give it back", () => {
   test("a popup: focus inside, Tab stays inside, Escape closes it and the opener has the focus", async ({
     page,

@@ -40,11 +40,49 @@ export function createCarousel(root: HTMLElement, options: CarouselOptions): () 
   };
   setMoving(false);
 
+  // The keyboard's order holds the slides on the screen only; the arrows bring the others. A looping row
+  // has no last slide: tabbing on through slides out of view, the member would go round it without end.
+  const slides = [...viewport.querySelectorAll<HTMLElement>(".swiper-slide")];
+  const setReachable = (slide: HTMLElement, reachable: boolean) => {
+    for (const control of slide.querySelectorAll<HTMLElement>("button, a[href]")) {
+      if (reachable) control.removeAttribute("tabindex");
+      else control.setAttribute("tabindex", "-1");
+    }
+  };
+  // Until the row first moves, its first slides are the ones shown.
+  if (canMove) for (const [at, slide] of slides.entries()) setReachable(slide, at < options.perView);
+  const reachShown = () => {
+    for (const slide of slides) setReachable(slide, isWhollyShown(slide, viewport));
+  };
+
   // Setting the slider up measures and reorders the row, a long task on a slow phone: done on a timer
   // after the hub opens, it landed on the member's first taps or key presses (a search, say). The row is
   // laid out by its styles from the start and does not move by itself, so the slider is set up when the
   // member first reaches for the row (a touch, an arrow, the keyboard).
   let swiper: Swiper | undefined;
+  // To loop, the slider moves slides from one end of the row to the other, and a control moved out of
+  // the document and back loses the focus: the keyboard's place would fall back to the page's start. The
+  // control of a slide that had the focus takes it back.
+  let focused: HTMLElement | undefined;
+  let givingBack = false;
+  const keepFocus = () => {
+    const active = document.activeElement;
+    focused = active instanceof HTMLElement && viewport.contains(active) ? active : undefined;
+  };
+  const giveFocusBack = () => {
+    const control = focused;
+    focused = undefined;
+    if (!control?.isConnected || document.activeElement === control) return;
+    givingBack = true;
+    control.focus({ preventScroll: true });
+    givingBack = false;
+  };
+  const keepingFocus = <T>(work: () => T): T => {
+    keepFocus();
+    const result = work();
+    giveFocusBack();
+    return result;
+  };
   const slider = (): Swiper => {
     swiper ??= new Swiper(viewport, {
       modules: [FreeMode],
@@ -56,7 +94,12 @@ export function createCarousel(root: HTMLElement, options: CarouselOptions): () 
       freeMode: { enabled: true, momentum: true, sticky: true },
       on: {
         transitionStart: () => setMoving(true),
-        transitionEnd: () => setMoving(false),
+        transitionEnd: () => {
+          setMoving(false);
+          reachShown();
+        },
+        beforeLoopFix: keepFocus,
+        loopFix: giveFocusBack,
       },
     });
     return swiper;
@@ -74,14 +117,18 @@ export function createCarousel(root: HTMLElement, options: CarouselOptions): () 
     }
   };
 
-  // A slide reached by the keyboard is brought into view by the slider, not by the browser scrolling
-  // the clipped row, which would leave the slider's idea of its position behind.
+  // A slide out of view that takes the focus all the same (a screen reader's cursor on it) is brought into
+  // view by the slider, not by the browser scrolling the clipped row, which would leave the slider's idea
+  // of its position behind.
   const onFocus = (event: FocusEvent) => {
     const slide = (event.target as Element).closest<HTMLElement>(".swiper-slide");
     viewport.scrollLeft = 0;
-    if (!slide || !canMove || isWhollyShown(slide, viewport)) return;
-    const row = slider();
-    row.slideToLoop(Number(slide.dataset.swiperSlideIndex ?? row.slides.indexOf(slide)), 0);
+    if (givingBack || !slide || !canMove || isWhollyShown(slide, viewport)) return;
+    // Setting the slider up loops the row as well as moving it.
+    const row = keepingFocus(slider);
+    keepingFocus(() =>
+      row.slideToLoop(Number(slide.dataset.swiperSlideIndex ?? row.slides.indexOf(slide)), 0),
+    );
   };
 
   root.addEventListener("pointerdown", reach, { capture: true });
