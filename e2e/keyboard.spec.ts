@@ -107,6 +107,29 @@ test("a sector out of view that takes the focus all the same is brought into vie
   await expect(last).not.toHaveAttribute("tabindex");
 });
 
+test("the shop search: Tab passes the folded bar by; Buscar opens it, Cancelar closes it and gives the focus back", async ({
+  page,
+}) => {
+  await login(page);
+  const opener = page.getByRole("link", { name: "Buscar" });
+  await page.getByRole("link", { name: "Mis Favoritos" }).focus();
+  await page.keyboard.press("Tab");
+  await expect(opener).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(page.locator(".hub-tabbar").getByRole("link", { name: "Tiendas" })).toBeFocused();
+
+  await opener.focus();
+  await page.keyboard.press("Enter");
+  const field = page.getByRole("searchbox", { name: "Buscar Tienda Online" });
+  await expect(field).toBeFocused();
+  await page.keyboard.type("ca");
+  await tabTo(page, page.getByRole("button", { name: "Cancelar la búsqueda" }));
+  await page.keyboard.press("Enter");
+  await expect(page.locator(".searchbar-tiendas")).not.toHaveClass(/searchbar-enabled/);
+  await expect(opener).toBeFocused();
+  await expect(field).toHaveValue("");
+});
+
 test.describe("dialogs take the focus, keep it and give it back", () => {
   test("a popup: focus inside, Tab stays inside, Escape closes it and the opener has the focus", async ({
     page,

@@ -33,7 +33,7 @@ export const markup = `<div class="page page-hub" data-name="tabs">
             <i class="searchbar-icon"></i>
             <span class="input-clear-button"></span>
           </div>
-          <span class="searchbar-disable-button">Cancel</span>
+          <button type="button" class="searchbar-disable-button" aria-label="Cancelar la búsqueda">Cancelar</button>
         </div>
       </form>
     </div>

@@ -80,7 +80,10 @@ function wireSearch(
           search("");
           nearScreen.warmUp();
         },
-        disable: () => fadeBackdrop(true),
+        disable: () => {
+          fadeBackdrop(true);
+          folded();
+        },
         search: (_bar: unknown, query: string) => search(query),
       },
     });
@@ -98,15 +101,27 @@ function wireSearch(
   // The bar is made as the member first taps the button that opens it, not while the hub opens. The
   // framework handles that tap as it reaches the document; this sees it first, on the window.
   const opener = hub.el.querySelector<HTMLElement>('.searchbar-enable[data-searchbar=".searchbar-tiendas"]');
+  // Folded away, the bar is not seen: the keyboard and screen readers pass it by until it opens, and the
+  // focus goes back to its button as it closes.
+  let folded = () => {};
   if (!opener) create();
-  else
+  else {
+    el.inert = true;
+    folded = () => {
+      if (el.contains(document.activeElement)) opener.focus();
+      el.inert = true;
+    };
     window.addEventListener(
       "click",
       (event) => {
-        if (event.target instanceof Node && opener.contains(event.target)) create();
+        if (!(event.target instanceof Node && opener.contains(event.target))) return;
+        // Open before the framework opens it and puts the focus in its field.
+        el.inert = false;
+        create();
       },
       { capture: true, signal: hub.signal },
     );
+  }
   return () => destroy?.();
 }
 
