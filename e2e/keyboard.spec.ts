@@ -56,14 +56,20 @@ test("a member logs in and buys in a shop with the keyboard alone", async ({ pag
   await expect(shop.getByText("Estás en la tienda de prueba de Éxito Online")).toBeVisible();
 });
 
-test("Tab takes the sectors on the screen once, then the arrow that brings the next ones", async ({
-  page,
-}) => {
+/** Logs in; the hub's sector carousel and its sectors in the row's order. */
+async function hubCarousel(page: Page) {
   await login(page);
   const carousel = page.locator("#sectorCarousel");
   const sectors = await carousel
     .locator(".carousel-slide")
-    .evaluateAll((slides) => slides.map((slide) => (slide as HTMLElement).dataset.sector));
+    .evaluateAll((slides) => slides.map((slide) => (slide as HTMLElement).dataset.sector ?? ""));
+  return { carousel, sectors };
+}
+
+test("Tab takes the sectors on the screen once, then the arrow that brings the next ones", async ({
+  page,
+}) => {
+  const { carousel, sectors } = await hubCarousel(page);
   await carousel.getByRole("button", { name: "Sectores anteriores" }).focus();
   for (const sector of sectors.slice(0, 5)) {
     await page.keyboard.press("Tab");
@@ -84,11 +90,7 @@ test("Tab takes the sectors on the screen once, then the arrow that brings the n
 test("a sector out of view that takes the focus all the same is brought into view and keeps it", async ({
   page,
 }) => {
-  await login(page);
-  const carousel = page.locator("#sectorCarousel");
-  const sectors = await carousel
-    .locator(".carousel-slide")
-    .evaluateAll((slides) => slides.map((slide) => (slide as HTMLElement).dataset.sector ?? ""));
+  const { carousel, sectors } = await hubCarousel(page);
   // The row's last sector: bringing it into view moves slides from one end of the row to the other.
   const last = carousel.getByRole("button", { name: sectors[sectors.length - 1], exact: true });
   await expect(last).toHaveAttribute("tabindex", "-1");
