@@ -18,7 +18,7 @@ const WARM_UP_WORD = "\u0000";
 /**
  * The search bar filters with texts prepared once, and the list's first cards show the shops that match,
  * so a key press over thousands of shops stays quick. When none is left the "not found" text shows;
- * "Cancel" empties the query and so shows every shop again.
+ * "Cancelar" empties the query and so shows every shop again.
  */
 function wireSearch(
   hub: PageContext,
