@@ -23,6 +23,13 @@ async function holdStartPageLoad(page: Page): Promise<void> {
   await page.route("**/*.webm", () => undefined);
 }
 
+/** Opens the app for a member with a stored fingerprint token, its document's load held back. */
+async function openWithTokenStillLoading(page: Page): Promise<void> {
+  await holdStartPageLoad(page);
+  await storeFingerprintToken(page);
+  await page.goto("/", { waitUntil: "domcontentloaded" });
+}
+
 async function navigateInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
     const view = document.querySelector(".view-main") as HTMLElement & {
@@ -67,9 +74,7 @@ test.describe("start page", () => {
   test("a stored fingerprint token opens the fingerprint login even when the start page never finishes loading", async ({
     page,
   }) => {
-    await holdStartPageLoad(page);
-    await storeFingerprintToken(page);
-    await page.goto("/", { waitUntil: "domcontentloaded" });
+    await openWithTokenStillLoading(page);
     await expect(currentPage(page)).toHaveAttribute("data-name", "loginTouchPage");
     expect(await page.evaluate(() => document.readyState)).not.toBe("complete");
   });
@@ -78,9 +83,7 @@ test.describe("start page", () => {
     page,
   }) => {
     // The fingerprint check then waits for its time limit.
-    await holdStartPageLoad(page);
-    await storeFingerprintToken(page);
-    await page.goto("/", { waitUntil: "domcontentloaded" });
+    await openWithTokenStillLoading(page);
     await page.locator("#entraBtn").click();
     await expect(currentPage(page)).toHaveAttribute("data-name", "loginPage");
     // Past the check's time limit the member is still where they went.

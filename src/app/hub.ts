@@ -170,7 +170,7 @@ function initialiseHub(hub: PageContext): Cleanup {
 
 registerPage("tabs", initialiseHub);
 
-// The hub's own markup is a page file loaded on first visit: fetched with the rest while a login is
-// under way, the navigation to the hub finds it already there.
+// The hub's own markup is a page file loaded on first visit: loaded through its route with the rest
+// while a login is under way, so that the route answers the navigation to the hub at once.
 onPrepareHub(loadOnce(() => loadPage("tabs")));
 onPrepareHub(loadOnce(() => import("./hub-components")));

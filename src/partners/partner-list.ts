@@ -63,6 +63,15 @@ function wireSearch(
   // (see partners.css); the bar's opening and closing, which the framework announces as it starts the
   // fade, keep it.
   const fadeBackdrop = (fades: boolean) => backdrop?.classList.toggle("searchbar-backdrop-no-fade", !fades);
+  // The button that opens the bar; without one the bar is there from the start.
+  const opener = hub.el.querySelector<HTMLElement>('.searchbar-enable[data-searchbar=".searchbar-tiendas"]');
+  // Folded away, the bar is not seen: the keyboard and screen readers pass it by until it opens, and the
+  // focus goes back to its button as it closes.
+  const fold = () => {
+    if (!opener) return;
+    if (el.contains(document.activeElement)) opener.focus();
+    el.inert = true;
+  };
   let destroy: Cleanup | undefined;
   const create = () => {
     if (destroy) return;
@@ -82,7 +91,7 @@ function wireSearch(
         },
         disable: () => {
           fadeBackdrop(true);
-          folded();
+          fold();
         },
         search: (_bar: unknown, query: string) => search(query),
       },
@@ -100,17 +109,9 @@ function wireSearch(
   };
   // The bar is made as the member first taps the button that opens it, not while the hub opens. The
   // framework handles that tap as it reaches the document; this sees it first, on the window.
-  const opener = hub.el.querySelector<HTMLElement>('.searchbar-enable[data-searchbar=".searchbar-tiendas"]');
-  // Folded away, the bar is not seen: the keyboard and screen readers pass it by until it opens, and the
-  // focus goes back to its button as it closes.
-  let folded = () => {};
   if (!opener) create();
   else {
-    el.inert = true;
-    folded = () => {
-      if (el.contains(document.activeElement)) opener.focus();
-      el.inert = true;
-    };
+    fold();
     window.addEventListener(
       "click",
       (event) => {
