@@ -1,4 +1,5 @@
 import type { Page, Request } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import {
   closeAlert,
   currentPage,
@@ -11,9 +12,9 @@ import {
 } from "./helpers";
 import { fillAccount, fillFinances, fillPersonal, SOFIA, startSignUp, step } from "./sign-up";
 
-const EMAIL_CHECK = "/rest/v1/usuarios/checkClienteEmail/";
-const IDENTITY_CHECK = "/rest/v1/usuarios/checkCliente/";
-const REGISTER = "/rest/v1/usuarios/registerUserSinNuevo/";
+const EMAIL_CHECK = ADDRESS.checkClienteEmail;
+const IDENTITY_CHECK = ADDRESS.checkCliente;
+const REGISTER = ADDRESS.registerUserSinNuevo;
 
 /** Opens a wizard step straight away, as a deep link into the middle of sign-up would. */
 async function openStep(page: Page, name: string): Promise<void> {

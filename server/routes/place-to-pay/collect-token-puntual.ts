@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { ADDRESS } from "../../../src/contract/addresses";
 import { insertContribution } from "../../db/contributions";
 import { isoDate } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
@@ -6,7 +7,7 @@ import { type CollectKind, collectRoutes } from "./collect";
 
 /** /placeToPay/collectTokenPuntual.php: a one-off extra contribution with the member's default card. */
 export const ONE_OFF: CollectKind = {
-  path: "/collectTokenPuntual.php",
+  path: ADDRESS.collectTokenPuntual,
   tipo: "extra",
   title: "Aporte extra puntual",
   concept: "Aporte extra puntual a tu plan de ahorro",

@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { ADDRESS } from "../../../src/contract/addresses";
 import { addCard } from "../../db/cards";
 import { type MemberName, memberName } from "../../db/members";
 import { idParam, isoDate } from "../../format";
@@ -25,7 +26,7 @@ interface CardCheckout {
 /** /placeToPay/placeAddTarjeta.php: a further card for the member, captured without a charge. */
 export function placeAddTarjetaRoutes(router: Hono<AppEnv>, services: Services): void {
   gatewayRoutes<PageRequest, CardCheckout>(router, services, {
-    path: "/placeAddTarjeta.php",
+    path: ADDRESS.placeAddTarjeta,
     title: "Añadir tarjeta",
     subtitle: "Registro de tarjeta en PlacetoPay (simulado)",
     fields: HOLDER_FIELDS,

@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { ADDRESS } from "../../../src/contract/addresses";
 import { addCard } from "../../db/cards";
 import { insertContribution } from "../../db/contributions";
 import { clientRecord, type MemberName, memberName, setLifePlan } from "../../db/members";
@@ -79,7 +80,7 @@ function refusal(record: Record<string, string | number>, plan: SubscriptionPlan
  */
 export function placeRoutes(router: Hono<AppEnv>, services: Services): void {
   gatewayRoutes<SubscriptionRequest, SubscriptionCheckout>(router, services, {
-    path: "/place.php",
+    path: ADDRESS.place,
     title: "Activa tu plan de vida",
     subtitle: "Suscripción con PlacetoPay (simulada)",
     fields: ["amount", "tipo", ...HOLDER_FIELDS],
