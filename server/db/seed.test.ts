@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ADDRESS } from "../../src/contract/addresses";
-import { isoDate } from "../format";
+import { isoDate } from "../../src/contract/dates";
 import { type Json, testBackend } from "../test-support";
 
 // The seed is dated relative to today; whatever today is, the seeded members must tell the same story.

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { ADDRESS, BASE } from "../../src/contract/addresses";
+import { isCalendarDate } from "../../src/contract/dates";
 import { RELATIONSHIPS } from "../../src/data/relationships";
 import {
   type Beneficiary,
@@ -8,7 +9,7 @@ import {
   replaceBeneficiaries,
 } from "../db/beneficiaries";
 import { field } from "../http/body";
-import { isCalendarDate, isMember } from "../http/bounded";
+import { isMember } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck, WRONG_MEMBER } from "../http/member-check";
 import { pathsBelow } from "../http/paths";

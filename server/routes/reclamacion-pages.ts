@@ -1,5 +1,6 @@
 import { type Context, Hono } from "hono";
 import { ADDRESS, BASE } from "../../src/contract/addresses";
+import { isCalendarDate } from "../../src/contract/dates";
 import { activePartnerNames } from "../db/catalogue";
 import {
   claimTypeId,
@@ -8,7 +9,7 @@ import {
   insertClaimPhoto,
   PURCHASE_CLAIM_TYPE,
 } from "../db/claims";
-import { boundedText, isCalendarDate, isMember } from "../http/bounded";
+import { boundedText, isMember } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck, WRONG_MEMBER } from "../http/member-check";
 import { pathsBelow } from "../http/paths";

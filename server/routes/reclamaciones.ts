@@ -1,9 +1,10 @@
 import { Hono } from "hono";
 import { ADDRESS, BASE } from "../../src/contract/addresses";
+import { isCalendarDate } from "../../src/contract/dates";
 import { claimTypeExists, hasClaimForOrder, insertClaim } from "../db/claims";
 import { idParam } from "../format";
 import { field } from "../http/body";
-import { boundedText, isCalendarDate } from "../http/bounded";
+import { boundedText } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
 import { pathsBelow } from "../http/paths";

@@ -1,10 +1,11 @@
 import { Hono } from "hono";
 import { ADDRESS, BASE } from "../../src/contract/addresses";
+import { isoDateTime } from "../../src/contract/dates";
 import { partnerByName } from "../db/catalogue";
 import { findLoginByEmail, memberExists, memberName } from "../db/members";
 import { mailsSince, queueMail } from "../db/outbox";
 import { recordVisit } from "../db/visits";
-import { idParam, isoDateTime } from "../format";
+import { idParam } from "../format";
 import { readBody } from "../http/body";
 import { boundedText, MAX_EMAIL, readTexts, type TextRule } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";

@@ -1,7 +1,7 @@
 import { ADDRESS } from "../contract/addresses";
 import type { ClientRecord, LoginUser } from "../contract/records";
 import { EMAIL_HELD, type MemberByEmail } from "../contract/sign-up";
-import { type List, recordList } from "./answers";
+import { type List, recordList, textOf } from "./answers";
 import { loginUser } from "./login-answer";
 import { isSuccess, postForm, postJson, postJsonUnread, readWithToken } from "./request";
 
@@ -38,10 +38,6 @@ export type EmailLookup = (
   email: string | undefined;
 };
 
-function text(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
-
 export async function checkClienteEmail(email: string, key?: string): Promise<EmailLookup> {
   const answer = await postJson(ADDRESS.checkClienteEmail, { email }, { key });
   const echo = typeof answer.email === "string" ? answer.email : undefined;
@@ -54,12 +50,12 @@ export async function checkClienteEmail(email: string, key?: string): Promise<Em
     email: echo,
     member: {
       idUsuario: id,
-      nombre: text(answer.nombre),
-      apellidoPrimero: text(answer.apellidoPrimero),
-      apellidoSegundo: text(answer.apellidoSegundo),
-      nif: text(answer.nif),
-      email: text(answer.email),
-      telMovil: text(answer.telMovil),
+      nombre: textOf(answer.nombre),
+      apellidoPrimero: textOf(answer.apellidoPrimero),
+      apellidoSegundo: textOf(answer.apellidoSegundo),
+      nif: textOf(answer.nif),
+      email: textOf(answer.email),
+      telMovil: textOf(answer.telMovil),
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { Hono } from "hono";
 import { ADDRESS } from "../../../src/contract/addresses";
+import { isoDate } from "../../../src/contract/dates";
 import { insertContribution } from "../../db/contributions";
-import { isoDate } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
 import { type CollectKind, collectRoutes } from "./collect";
 

@@ -1,8 +1,9 @@
 import type { Hono } from "hono";
 import { ADDRESS } from "../../../src/contract/addresses";
+import { isoDate } from "../../../src/contract/dates";
 import { addCard } from "../../db/cards";
 import { type MemberName, memberName } from "../../db/members";
-import { idParam, isoDate } from "../../format";
+import { idParam } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
 import type { FormValues } from "../../http/gateway-auth";
 import { html } from "../../http/html";

@@ -1,11 +1,12 @@
 import type { Hono } from "hono";
 import { ADDRESS } from "../../../src/contract/addresses";
+import { isoDate } from "../../../src/contract/dates";
 import { addCard } from "../../db/cards";
 import { insertContribution } from "../../db/contributions";
 import { clientRecord, type MemberName, memberName, setLifePlan } from "../../db/members";
 import { recordPayment } from "../../db/payments";
 import { saveLifePlan } from "../../db/programmes";
-import { addDays, idParam, isoDate, pesosText } from "../../format";
+import { addDays, idParam, pesosText } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
 import type { FormValues } from "../../http/gateway-auth";
 import { html, type SafeHtml } from "../../http/html";
