@@ -2,7 +2,7 @@ import { f7 } from "./framework";
 import { loadOnce } from "./load-once";
 import type { HubTab } from "./navigation";
 import { showTab, takeTabAfterHubOpens } from "./navigation";
-import { markWhenPainted } from "./performance-marks";
+import { markHubReady } from "./performance-marks";
 import { type Cleanup, type PageContext, registerPage } from "./registry";
 import { loadPage } from "./routes";
 
@@ -143,6 +143,20 @@ function wireTabEvents(hub: PageContext): void {
 
 registerHubStep("tabEvents", wireTabEvents);
 
+/** Settles once the hub's page has come into view: its slide-in has ended. */
+function slidIn(hub: PageContext): Promise<void> {
+  return new Promise((resolve) => {
+    const app = f7();
+    const onAfterIn = (page: { el: HTMLElement }) => {
+      if (page.el !== hub.el) return;
+      app.off("pageAfterIn", onAfterIn);
+      resolve();
+    };
+    app.on("pageAfterIn", onAfterIn);
+    hub.signal.addEventListener("abort", () => app.off("pageAfterIn", onAfterIn));
+  });
+}
+
 function initialiseHub(hub: PageContext): Cleanup {
   const cleanups: Cleanup[] = [];
   // Once prepared, the steps run in their order in one go: at once when a login already prepared the
@@ -150,10 +164,11 @@ function initialiseHub(hub: PageContext): Cleanup {
   // already there. "At once" is a microtask: still before that frame, but after the router has, in
   // this same task, set the slide-in up and read the scroll position of the page it leaves. That read
   // lays the document out; with the hub already built there, the browser would lay the hub out twice.
+  const inView = slidIn(hub);
   const build = () => {
     if (hub.signal.aborted) return;
     cleanups.push(...runMoment("build", hub));
-    markWhenPainted("hub-ready");
+    markHubReady(inView);
   };
   if (prepared) queueMicrotask(build);
   else void prepareHub().then(build);

@@ -1,11 +1,17 @@
-import { afterNextPaint, whenStartPageShown } from "./start-page-shown";
+import { whenStartPageShown } from "./start-page-shown";
 
 /**
- * Performance marks once the next frame is painted. Only the bench reads them; the app never does, and
- * they cost one mark each.
+ * Performance marks for the bench. Only the bench reads them; the app never does, and they cost one mark
+ * each.
+ */
+
+/**
+ * Marks `name` once the frame that shows what the caller has just changed has been drawn: a task queued
+ * as that frame begins runs once the frame has been produced. (Waiting for the frame after it instead
+ * would count up to a whole frame more.)
  */
 export function markWhenPainted(name: string): void {
-  afterNextPaint(() => performance.mark(name));
+  requestAnimationFrame(() => setTimeout(() => performance.mark(name), 0));
 }
 
 /**
@@ -14,4 +20,29 @@ export function markWhenPainted(name: string): void {
  */
 export function markStartReady(): void {
   whenStartPageShown(() => performance.mark("start-ready"));
+}
+
+/** What the hub's steps put on its first screen, which the member must see before it counts as ready. */
+type HubHold = (inView: Promise<void>) => Promise<unknown>;
+
+const hubHolds: HubHold[] = [];
+
+/**
+ * Holds the next hub's ready mark until what `shown` gives has settled; `shown` is handed a promise that
+ * settles once the hub has come into view.
+ */
+export function holdHubReady(shown: HubHold): void {
+  hubHolds.push(shown);
+}
+
+/**
+ * The hub is ready once it has stopped moving (`inView`: its slide-in has ended) and what its steps held
+ * the mark for is on the screen: the mark comes with the frame that shows it all.
+ */
+export function markHubReady(inView: Promise<void>): void {
+  const holds = hubHolds.splice(0).map((shown) => shown(inView));
+  void Promise.all([inView, ...holds]).then(
+    () => markWhenPainted("hub-ready"),
+    () => undefined,
+  );
 }

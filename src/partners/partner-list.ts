@@ -1,9 +1,11 @@
 import { f7 } from "../app/framework";
+import { holdHubReady, markWhenPainted } from "../app/performance-marks";
 import type { Cleanup, PageContext } from "../app/registry";
 import { session } from "../app/session";
 import { setHtml } from "../contract/html";
 import { wireCardList } from "./card-taps";
 import { type CardWindow, cardWindow } from "./card-window";
+import { firstScreenShown } from "./first-screen";
 import { cardEntries, partnerListMarkup } from "./partner-cards";
 import { buildSearchIndex, markMatches, onlyNarrows, searchWords, shopWords } from "./search-index";
 
@@ -154,6 +156,9 @@ function passKeysStraight(el: HTMLElement, search: (query: string) => void, sign
       event.stopImmediatePropagation();
       const query = field.value.trim();
       field.classList.toggle("input-with-value", query !== "");
+      // Asked for first, so that the mark comes right after the frame that draws the narrowed list, before
+      // the work that the list leaves for after that frame.
+      markWhenPainted("search-painted");
       search(query);
     },
     { capture: true, signal },
@@ -197,6 +202,7 @@ export function buildPartnerList(hub: PageContext): Cleanup | undefined {
   const entries = cardEntries(session.datosAllEmpresasOnline);
   setHtml(list, partnerListMarkup(session.datosAllEmpresasOnline, entries));
   const nearScreen = cardWindow(tab, list, entries, hub.signal);
+  holdHubReady((inView) => firstScreenShown(list, inView, hub.signal));
   wireCardList(list, hub.signal);
   wireInfiniteEnd(tab, hub.signal, entries.length === 0);
   return wireSearch(hub, tab, entries, nearScreen);
