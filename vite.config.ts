@@ -71,11 +71,21 @@ const NO_TONE_DERIVATION = `export function materialColors() {
 `;
 
 /**
+ * The colours whose styles the build derives: the theme's (`primary`) and those the app's markup names as
+ * a `color-*` class (the palette's `colorClasses`). The framework would derive a class for every colour
+ * of its palette, most of which no screen uses.
+ */
+export function derivedColors(): Record<string, string> {
+  const colors: Record<string, string> = palette.colors;
+  return Object.fromEntries(["primary", ...palette.colorClasses].map((name) => [name, colors[name]]));
+}
+
+/**
  * `virtual:framework-colors.css`: the colour styles that the screens framework derives from the app's
- * palette, derived here once with the framework's own code. They sit in a cascade layer, which every
- * style sheet outside a layer wins over: the same order as the framework's own, which comes first of all.
- * The client carries no tone derivation of its own: a palette other than the build's (see
- * src/app/palette.ts) stops the start with an error that names the palette's file.
+ * palette (see `derivedColors`), derived here once with the framework's own code. They sit in a cascade
+ * layer, which every style sheet outside a layer wins over: the same order as the framework's own, which
+ * comes first of all. The client carries no tone derivation of its own: a palette other than the build's
+ * (see src/app/palette.ts) stops the start with an error that names the palette's file.
  */
 export function frameworkColors(): Plugin {
   const id = "virtual:framework-colors.css";
@@ -97,7 +107,7 @@ export function frameworkColors(): Plugin {
       const utils = (await import("framework7/shared/utils.js")) as unknown as {
         colorThemeCSSStyles: ColorStyles;
       };
-      const styles = utils.colorThemeCSSStyles({ ...palette.colors }, palette.mdColorScheme);
+      const styles = utils.colorThemeCSSStyles(derivedColors(), palette.mdColorScheme);
       return `@layer framework-colors {\n${styles}\n}\n`;
     },
   };

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ADDRESS } from "../src/contract/addresses";
 import palette from "../src/data/framework-palette.json" with { type: "json" };
+import { derivedColors } from "../vite.config";
 import { closeAlert, currentPage, expect, expectAlert, openApp, test } from "./helpers";
 
 const PARTNERS_PATH = ADDRESS.readEmpresaSectorActivasOnlineKey;
@@ -19,9 +20,9 @@ async function storeFingerprintToken(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("tokenTouchID", "stored-token"));
 }
 
-/** The start page's video never arrives, so its document's load never ends. */
+/** The start page's still picture never arrives, so its document's load never ends. */
 async function holdStartPageLoad(page: Page): Promise<void> {
-  await page.route("**/*.webm", () => undefined);
+  await page.route("**/*.webp", () => undefined);
 }
 
 /** Opens the app for a member with a stored fingerprint token, its document's load held back. */
@@ -58,6 +59,9 @@ test.describe("start page", () => {
 
   test("without a connection the buttons say so and the start page stays", async ({ page }) => {
     await openApp(page);
+    // The rest of start-up, which the browser fetches once the page shows, has come: it gives the heading
+    // the focus. (In the phone's shell it comes from the app's own files, with or without a connection.)
+    await expect(page.locator(".page[data-name='login'] h1")).toBeFocused();
     await page.context().setOffline(true);
     await page.locator("#registrateBtn").click();
     await expectAlert(page, "¡No tienes conexión a internet!");
@@ -162,7 +166,7 @@ async function derivedColourProperties(): Promise<Map<string, string>> {
   const { colorThemeCSSStyles } = (await import("framework7/shared/utils.js")) as unknown as {
     colorThemeCSSStyles(colors: Record<string, string>, scheme: string): string;
   };
-  const styles = colorThemeCSSStyles({ ...palette.colors }, palette.mdColorScheme);
+  const styles = colorThemeCSSStyles(derivedColors(), palette.mdColorScheme);
   const properties = new Map<string, string>();
   // The root's block first, then the theme's, which overrides it.
   for (const selector of [":root", ".md, .md .dark"]) {
@@ -182,7 +186,7 @@ test.describe("start-up", () => {
   }) => {
     await openApp(page);
     const expected = await derivedColourProperties();
-    expect(expected.size).toBeGreaterThan(40);
+    expect(expected.size).toBeGreaterThan(30);
     const inEffect = await page.evaluate(
       (names) => {
         const style = getComputedStyle(document.documentElement);

@@ -1,12 +1,6 @@
 import "./styles/app.css";
 import { startApp } from "./app/start";
-// Each area registers its pages, hub steps and operations with the shell when imported.
-import "./auth";
-import "./account";
-import "./contributions";
-import "./partners";
-import "./registration";
-import "./activation";
-import "./profile";
 
-startApp();
+// Start-up carries the start page only. The areas' code, each area registering its pages, hub steps and
+// operations with the shell when imported, comes once the start page is on the screen.
+startApp(() => import("./areas"));

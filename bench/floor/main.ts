@@ -1,7 +1,8 @@
 // The floor of the start-up figure: the app's start page, its markup and its styles, on a bare
 // Framework7 lite page with only the components the start page uses (the dialog of its connection
-// check), started and marked ready the same way as the app, and nothing else. Like the app, it takes
-// the framework's colour styles from the build, and its root document carries the app's security policy.
+// check), started and marked ready the same way as the app, and nothing else. Its video starts by itself
+// as the page loads, the plain way to show a looping background video. Like the app, it takes the
+// framework's colour styles from the build, and its root document carries the app's security policy.
 import Dialog from "framework7/components/dialog";
 import Framework7Lite from "framework7/lite";
 import "virtual:framework-colors.css";
@@ -16,6 +17,9 @@ const Framework7 = withBuildColors(Framework7Lite);
 Framework7.use([Dialog]);
 const view = document.querySelector("#view-main") as HTMLElement;
 view.insertAdjacentHTML("afterbegin", markup);
+const video = view.querySelector("video") as HTMLVideoElement;
+video.preload = "auto";
+video.autoplay = true;
 const app = new Framework7({
   el: "#app",
   theme: "auto",

@@ -1,5 +1,4 @@
 import type { App } from "./framework";
-import { afterStartPageShown } from "./start-page-shown";
 
 /**
  * What keeps every screen usable with a keyboard and a screen reader, for every page, popup and dialog the
@@ -69,9 +68,6 @@ function focusHeading(page: HTMLElement): void {
   if (active === document.body || !canFocus(active)) pageHeading(page).focus({ preventScroll: true });
 }
 
-/** The first page to come in is the start page, as the app starts. */
-let startPageIn = true;
-
 function wirePages(app: App): void {
   app.on("pageBeforeIn", (page: FrameworkPage) => {
     page.el.inert = false;
@@ -84,12 +80,7 @@ function wirePages(app: App): void {
     for (const other of page.el.parentElement?.querySelectorAll<HTMLElement>(":scope > .page") ?? []) {
       other.inert = other !== page.el;
     }
-    // The start page's heading takes the focus once that page is on the screen: the focus has the browser
-    // style and lay out the page, which would hold back the page's first frame.
-    if (startPageIn) {
-      startPageIn = false;
-      afterStartPageShown(() => focusHeading(page.el));
-    } else focusHeading(page.el);
+    focusHeading(page.el);
   });
 }
 
@@ -286,7 +277,12 @@ export function announce(text: string): void {
   });
 }
 
-/** Hooks the keyboard and screen-reader behaviour onto the screen application. */
+/**
+ * Hooks the keyboard and screen-reader behaviour onto the screen application. It comes with the rest of
+ * start-up, once the start page is on the screen (nothing opens a dialog or another page before): the
+ * start page's heading then takes the focus. Taken as the page started, the focus would have had the
+ * browser style and lay out the page, holding back its first frame.
+ */
 export function installAccessibility(app: App): void {
   announcerRegion();
   wirePages(app);
@@ -307,4 +303,6 @@ export function installAccessibility(app: App): void {
     toast.el.setAttribute("aria-hidden", "true");
   });
   document.addEventListener("keydown", onModalKey);
+  const current = document.querySelector<HTMLElement>(".view-main > .page-current");
+  if (current) focusHeading(current);
 }

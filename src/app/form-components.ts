@@ -2,6 +2,7 @@ import Input from "framework7/components/input";
 import Popup from "framework7/components/popup";
 import { f7, installLater } from "./framework";
 import "framework7/components/input/css";
+import "framework7/components/popup/css";
 
 // The screens framework's form fields, with their styles, and its popups: every screen but the start
 // page has one or the other, so they come with the first screen after it.

@@ -1,23 +1,16 @@
-import Dialog from "framework7/components/dialog";
-import Preloader from "framework7/components/preloader";
 import Framework7Lite from "framework7/lite";
 import type { Framework7Plugin } from "framework7/types";
 import { withBuildColors } from "./palette";
 // The framework's colour styles, derived by the build (see vite.config.ts), before its own style sheet.
 import "virtual:framework-colors.css";
 import "framework7/css";
-import "framework7/components/dialog/css";
-// The root document holds the popups from the start: their styles keep them hidden until opened.
-import "framework7/components/popup/css";
-import "framework7/components/preloader/css";
 
 /** The screens framework, with its colour styles from the build (see palette.ts). */
 const Framework7 = withBuildColors(Framework7Lite);
 
-// Start-up installs only the screens framework's components that the start page uses (the dialog of its
-// connection check, the progress indicator of a login); the screens reached later install theirs with
-// their own code (`installLater`).
-Framework7.use([Dialog, Preloader]);
+// Start-up installs none of the screens framework's components: the start page uses none before the rest
+// of start-up has come (its connection alert waits for it), and that and the screens reached later
+// install theirs with their own code (`installLater`).
 
 export { Framework7 };
 export type App = InstanceType<typeof Framework7>;

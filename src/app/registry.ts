@@ -66,8 +66,23 @@ export function registerPageCode(names: readonly PageName[], load: () => Promise
   for (const name of names) pageCode.set(name, load);
 }
 
+/**
+ * The rest of start-up, which brings every area's code and so the registrations above: fetched once the
+ * start page is on the screen (see start.ts), or at once by a page asked for before that.
+ */
+let restOfStart: () => Promise<unknown> = () => Promise.resolve();
+
+export function setRestOfStart(load: () => Promise<unknown>): void {
+  restOfStart = load;
+}
+
+/** Settles once the rest of start-up has come: the areas have registered their pages and operations. */
+export function whenStarted(): Promise<unknown> {
+  return restOfStart();
+}
+
 export function loadPageCode(name: string): Promise<unknown> {
-  return pageCode.get(name)?.() ?? Promise.resolve();
+  return restOfStart().then(() => pageCode.get(name)?.());
 }
 
 /**

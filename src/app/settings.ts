@@ -3,6 +3,8 @@
  * back end. By default the client talks to the origin it was served from.
  */
 
+import { APP_NAME } from "./app-name";
+
 const env = import.meta.env;
 
 function setting(name: string, fallback: string): string {
@@ -18,7 +20,7 @@ const origin = typeof window === "undefined" ? "http://127.0.0.1:8080" : window.
 
 export const settings = {
   appId: "com.tarsel.roredivezuzu",
-  appName: "Tarsel Ahorro",
+  appName: APP_NAME,
   backendBaseUrl: withoutTrailingSlash(setting("VITE_BACKEND_URL", origin)),
   webSiteBaseUrl: withoutTrailingSlash(setting("VITE_WEB_SITE_URL", `${origin}/web`)),
   geoBaseUrl: withoutTrailingSlash(setting("VITE_GEO_URL", origin)),

@@ -1,18 +1,31 @@
 import { platform } from "../platform";
-import { deepLinkAction } from "./deep-links";
-import { alertMessage } from "./dialogs";
-import { navigate, openHub } from "./navigation";
-import { exposeGlobal, type PageContext, registerPage } from "./registry";
-import { isLoggedIn } from "./session";
+import { navigate } from "./navigation";
+import { exposeGlobal, type PageContext, registerPage, whenStarted } from "./registry";
 import { afterStartPageShown } from "./start-page-shown";
 
 export const NO_CONNECTION = "¡No tienes conexión a internet!";
 
-/** Opens what a URL of the app's own scheme asks for. */
+/**
+ * The start page's work that waits for the rest of start-up, which comes once the page is on the screen:
+ * the dialogs, the deep links and the video's controls are not part of the page's start.
+ */
+function afterStart<T>(load: () => Promise<T>): Promise<T> {
+  return whenStarted().then(load);
+}
+
+function noConnection(): void {
+  afterStart(() => import("./dialogs")).then(
+    ({ alertMessage }) => alertMessage(NO_CONNECTION),
+    (error: unknown) => console.error("the connection alert could not be shown", error),
+  );
+}
+
+/** Opens what a URL of the app's own scheme asks for, once the screens it may open can be opened. */
 export function handleOpenURL(url: string): void {
-  const action = deepLinkAction(String(url ?? ""), isLoggedIn());
-  if (action.kind === "register") navigate("/registerA/");
-  else if (action.kind === "hub") openHub(action.tab);
+  afterStart(() => import("./deep-link-open")).then(
+    (links) => links.handleOpenURL(url),
+    (error: unknown) => console.error("the link could not be opened", error),
+  );
 }
 
 async function isOnline(): Promise<boolean> {
@@ -29,7 +42,7 @@ function wireEntryButton(page: PageContext, id: string, route: string): void {
   const onTap = async (event: Event) => {
     event.preventDefault();
     if (!(await isOnline())) {
-      void alertMessage(NO_CONNECTION);
+      noConnection();
       return;
     }
     navigate(route);
@@ -45,9 +58,15 @@ registerPage("login", (page) => {
   afterStartPageShown(() => {
     if (page.signal.aborted || page.el.inert || !platform.storage.get("tokenTouchID")) return;
     void isOnline().then((online) => {
-      if (!online) void alertMessage(NO_CONNECTION);
+      if (!online) noConnection();
       else navigate("/loginTouchPage/");
     });
+  });
+  afterStartPageShown(() => {
+    import("./start-video").then(
+      ({ wireStartVideo }) => wireStartVideo(page),
+      (error: unknown) => console.info("the start video stays still", error),
+    );
   });
   wireEntryButton(page, "entraBtn", "/loginPage/");
   wireEntryButton(page, "registrateBtn", "/registerA/");

@@ -1,26 +1,14 @@
-import { configureBackend } from "../backend/request";
 import { markup as startPage } from "../pages/login";
 import { platform } from "../platform";
-import { installAccessibility } from "./accessibility";
-import { runDeviceReady } from "./device-ready";
+import { APP_NAME } from "./app-name";
 import { Framework7, setApp } from "./framework";
-import { abrirEnlaceCompra, webSiteUrl } from "./links";
+import { loadOnce } from "./load-once";
 import { FRAMEWORK_COLOR_SCHEME, FRAMEWORK_COLORS } from "./palette";
 import { markStartReady } from "./performance-marks";
-import {
-  exposeGlobal,
-  initialisePage,
-  installOperationListener,
-  registerOperation,
-  removePage,
-} from "./registry";
+import { initialisePage, removePage, setRestOfStart } from "./registry";
 import { routes } from "./routes";
-import { session } from "./session";
-import { settings } from "./settings";
 import { afterStartPageShown } from "./start-page-shown";
 import "./start-page";
-import "./hub";
-import "./hub-steps";
 
 interface FrameworkPage {
   el: HTMLElement;
@@ -35,26 +23,24 @@ function queryOf(page: FrameworkPage): Record<string, string> {
   return query;
 }
 
-/** Creates the screen application on the root document and starts the device-ready work. */
-export function startApp(): void {
-  configureBackend({
-    baseUrl: settings.backendBaseUrl,
-    timeoutMs: settings.requestTimeoutMs,
-    token: () => session.idUserToken,
-  });
-
+/**
+ * Creates the screen application on the root document with the start page, and then, once that page is
+ * on the screen, fetches the rest of start-up: the shell's later part and `loadAreas`, the areas' code. A
+ * page opened before it has come waits for it (see `loadPageCode`).
+ */
+export function startApp(loadAreas: () => Promise<unknown>): void {
   const view = document.querySelector<HTMLElement>("#view-main");
   if (!view) throw new Error("the root document has no main view");
   view.insertAdjacentHTML("afterbegin", startPage);
 
   const app = new Framework7({
     el: "#app",
-    name: settings.appName,
+    name: APP_NAME,
     theme: "auto",
     colors: { ...FRAMEWORK_COLORS },
     mdColorScheme: FRAMEWORK_COLOR_SCHEME,
     routes: [...routes],
-    dialog: { title: settings.appName, buttonOk: "Aceptar", buttonCancel: "Cancelar" },
+    dialog: { title: APP_NAME, buttonOk: "Aceptar", buttonCancel: "Cancelar" },
     statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: false },
     popup: { closeOnEscape: true },
     on: {
@@ -67,11 +53,14 @@ export function startApp(): void {
     },
   });
   setApp(app);
-  installAccessibility(app);
 
-  installOperationListener(document);
-  registerOperation("abrirWebSite", (path) => abrirEnlaceCompra(webSiteUrl(path)));
-  exposeGlobal("abrirEnlaceCompra", abrirEnlaceCompra);
+  const restOfStart = loadOnce(() =>
+    Promise.all([import("./start-later"), loadAreas()]).then(([later]) => {
+      later.startLater(app);
+      later.onDeviceReady();
+    }),
+  );
+  setRestOfStart(restOfStart);
 
   platform.shell.onUrlOpen((url: string) => {
     const open = (window as unknown as { handleOpenURL?: (url: string) => void }).handleOpenURL;
@@ -79,7 +68,7 @@ export function startApp(): void {
   });
   app.views.create(view, { main: true, url: "/", browserHistory: false, iosSwipeBack: true });
   markStartReady();
-  // The device-ready work (the catalogue's loads, push) is for the screens after the start page: it waits
-  // until the start page is on the screen rather than hold its first frame back.
-  platform.shell.onDeviceReady(() => afterStartPageShown(runDeviceReady));
+  afterStartPageShown(() => {
+    restOfStart().catch((error: unknown) => console.error("the rest of start-up could not be loaded", error));
+  });
 }

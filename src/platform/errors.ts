@@ -2,7 +2,8 @@ import type { PlatformErrorCode } from "./definitions";
 
 /** The one error every platform service rejects with, so callers can branch on `code` alone. */
 export class PlatformError extends Error {
-  readonly code: PlatformErrorCode;
+  // Declared only, and set by the constructor: a class field would bring the build a helper of its own.
+  declare readonly code: PlatformErrorCode;
 
   constructor(code: PlatformErrorCode, message: string, options?: { cause?: unknown }) {
     super(message, options);

@@ -1,14 +1,17 @@
-import { webBrowser } from "./browser/web";
-import { webClipboard } from "./clipboard/web";
 import { webConnection } from "./connection/web";
-import type { Fingerprint, Platform } from "./definitions";
-import { webDevice } from "./device/web";
-import { webFileChoice } from "./file-choice/web";
-import { webPush } from "./push/web";
+import type {
+  Clipboard,
+  Device,
+  ExternalBrowser,
+  FileChoice,
+  Fingerprint,
+  Platform,
+  Push,
+  Share,
+  StatusBar,
+} from "./definitions";
 import { webRestart } from "./restart/web";
-import { webShare } from "./share/web";
 import { webShell } from "./shell/web";
-import { webStatusBar } from "./status-bar/web";
 import { webStorage } from "./storage/web";
 
 export type * from "./definitions";
@@ -33,16 +36,60 @@ function later<T>(implementation: () => Promise<T>, register: (loaded: T) => voi
   );
 }
 
+/** The services that every call reaches through a promise, each loaded on its first use. */
+interface ServiceLoads {
+  statusBar: () => Promise<StatusBar>;
+  device: () => Promise<Device>;
+  browser: () => Promise<ExternalBrowser>;
+  clipboard: () => Promise<Clipboard>;
+  share: () => Promise<Share>;
+  fileChoice: () => Promise<FileChoice>;
+  push: () => Promise<Push>;
+}
+
+type ServicesOnUse = Pick<Platform, keyof ServiceLoads>;
+
+function servicesOnUse(load: ServiceLoads): ServicesOnUse {
+  const statusBar = lazy(load.statusBar);
+  const device = lazy(load.device);
+  const browser = lazy(load.browser);
+  const clipboard = lazy(load.clipboard);
+  const share = lazy(load.share);
+  const fileChoice = lazy(load.fileChoice);
+  const push = lazy(load.push);
+  return {
+    statusBar: {
+      setStyle: async (options) => (await statusBar()).setStyle(options),
+    },
+    device: {
+      getInfo: async () => (await device()).getInfo(),
+    },
+    browser: {
+      open: async (options) => (await browser()).open(options),
+    },
+    clipboard: {
+      write: async (options) => (await clipboard()).write(options),
+    },
+    share: {
+      share: async (options) => (await share()).share(options),
+    },
+    fileChoice: {
+      chooseImage: async () => (await fileChoice()).chooseImage(),
+    },
+    push: {
+      init: async (options) => (await push()).init(options),
+      register: async () => (await push()).register(),
+      setUserId: async (options) => (await push()).setUserId(options),
+      setBadge: async (options) => (await push()).setBadge(options),
+      onNotificationOpened: (listener) => later(push, (p) => p.onNotificationOpened(listener)),
+    },
+  };
+}
+
 function nativePlatform(): Platform {
   const shell = lazy(() => import("./shell/native").then((m) => m.nativeShell));
   const connection = lazy(() => import("./connection/native").then((m) => m.nativeConnection));
-  const statusBar = lazy(() => import("./status-bar/native").then((m) => m.nativeStatusBar));
-  const device = lazy(() => import("./device/native").then((m) => m.nativeDevice));
-  const browser = lazy(() => import("./browser/native").then((m) => m.nativeBrowser));
   const fingerprint = lazy(() => import("./fingerprint/native").then((m) => m.nativeFingerprint));
-  const clipboard = lazy(() => import("./clipboard/native").then((m) => m.nativeClipboard));
-  const share = lazy(() => import("./share/native").then((m) => m.nativeShare));
-  const push = lazy(() => import("./push/native").then((m) => m.nativePush));
 
   return {
     shell: {
@@ -55,15 +102,6 @@ function nativePlatform(): Platform {
       onChange: (listener) => later(connection, (c) => c.onChange(listener)),
     },
     restart: webRestart,
-    statusBar: {
-      setStyle: async (options) => (await statusBar()).setStyle(options),
-    },
-    device: {
-      getInfo: async () => (await device()).getInfo(),
-    },
-    browser: {
-      open: async (options) => (await browser()).open(options),
-    },
     fingerprint: {
       isAvailable: async () => (await fingerprint()).isAvailable(),
       encrypt: async (options) => (await fingerprint()).encrypt(options),
@@ -71,21 +109,16 @@ function nativePlatform(): Platform {
       delete: async (options) => (await fingerprint()).delete(options),
       dismiss: async () => (await fingerprint()).dismiss(),
     },
-    clipboard: {
-      write: async (options) => (await clipboard()).write(options),
-    },
-    share: {
-      share: async (options) => (await share()).share(options),
-    },
-    // The web view hands a file input to the system picker, and keeps localStorage across restarts.
-    fileChoice: webFileChoice,
-    push: {
-      init: async (options) => (await push()).init(options),
-      register: async () => (await push()).register(),
-      setUserId: async (options) => (await push()).setUserId(options),
-      setBadge: async (options) => (await push()).setBadge(options),
-      onNotificationOpened: (listener) => later(push, (p) => p.onNotificationOpened(listener)),
-    },
+    ...servicesOnUse({
+      statusBar: () => import("./status-bar/native").then((m) => m.nativeStatusBar),
+      device: () => import("./device/native").then((m) => m.nativeDevice),
+      browser: () => import("./browser/native").then((m) => m.nativeBrowser),
+      clipboard: () => import("./clipboard/native").then((m) => m.nativeClipboard),
+      share: () => import("./share/native").then((m) => m.nativeShare),
+      // The web view hands a file input to the system picker, and keeps localStorage across restarts.
+      fileChoice: () => import("./file-choice/web").then((m) => m.webFileChoice),
+      push: () => import("./push/native").then((m) => m.nativePush),
+    }),
     storage: webStorage,
   };
 }
@@ -106,20 +139,26 @@ function webFingerprintOnUse(): Fingerprint {
   };
 }
 
-const webPlatform: Platform = {
+/**
+ * In a browser, the services the start page uses are there from the start; the others come with their
+ * first use, so that start-up carries none of them.
+ */
+const webPlatform = (): Platform => ({
   shell: webShell,
   connection: webConnection,
   restart: webRestart,
-  statusBar: webStatusBar,
-  device: webDevice,
-  browser: webBrowser,
   fingerprint: webFingerprintOnUse(),
-  clipboard: webClipboard,
-  share: webShare,
-  fileChoice: webFileChoice,
-  push: webPush,
+  ...servicesOnUse({
+    statusBar: () => import("./status-bar/web").then((m) => m.webStatusBar),
+    device: () => import("./device/web").then((m) => m.webDevice),
+    browser: () => import("./browser/web").then((m) => m.webBrowser),
+    clipboard: () => import("./clipboard/web").then((m) => m.webClipboard),
+    share: () => import("./share/web").then((m) => m.webShare),
+    fileChoice: () => import("./file-choice/web").then((m) => m.webFileChoice),
+    push: () => import("./push/web").then((m) => m.webPush),
+  }),
   storage: webStorage,
-};
+});
 
 /**
  * Whether the app runs inside the native shell: the shell's bridge is there before any script runs. It is
@@ -134,4 +173,4 @@ function inNativeShell(): boolean {
   return Boolean(shell.androidBridge || shell.webkit?.messageHandlers?.bridge);
 }
 
-export const platform: Platform = inNativeShell() ? nativePlatform() : webPlatform;
+export const platform: Platform = inNativeShell() ? nativePlatform() : webPlatform();
