@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { ADDRESS } from "../src/contract/addresses";
 import {
   closeAlert,
+  countLoginLoads,
   currentPage,
   DEMO,
   dialog,
@@ -53,6 +54,16 @@ async function restartEnrolled(page: Page) {
 function startButtons(page: Page) {
   return page.locator(".page-current[data-name='login'] #entraBtn");
 }
+
+test("each of a fingerprint login's loads goes out once", async ({ page }) => {
+  await enrol(page);
+  const screen = await restartEnrolled(page);
+  const eachOnce = countLoginLoads(page);
+  await screen.locator("#entrarLoginTouch").click();
+  await sensor(page).getByRole("button", { name: "Usar huella" }).click();
+  await expect(currentPage(page)).toHaveAttribute("data-name", "tabs");
+  await eachOnce();
+});
 
 test("a member switches fingerprint access on and the next start logs in with the fingerprint", async ({
   page,

@@ -12,10 +12,12 @@ import {
   test,
 } from "./helpers";
 
-/** The balance the back end answers: first to the login's figures, then to the goal card's own reading. */
-async function balances(control: TestControl, atLogin: string, atHubStart = atLogin): Promise<void> {
+/**
+ * The balance the back end answers to the login's figures, which the goal card of the hub the login
+ * opens reads as well: one request for both.
+ */
+async function balances(control: TestControl, atLogin: string): Promise<void> {
   await control.answer(FIGURES_PATH, figuresAnswer(atLogin), 1);
-  await control.answer(FIGURES_PATH, figuresAnswer(atHubStart), 1);
 }
 
 /** A goal kept on the device from an earlier run of the app (once: a reload keeps what the app stored). */
@@ -111,11 +113,11 @@ test("the goal text takes 42 characters and not a 43rd", async ({ page }) => {
 });
 
 test.describe("the stored goal at hub start", () => {
-  test("a text holding '-' comes back whole, against the balance read at hub start", async ({
+  test("a text holding '-' comes back whole, against the balance read at login", async ({
     page,
     control,
   }) => {
-    await balances(control, "1,500,000.00", "2,500,000.00");
+    await balances(control, "2,500,000.00");
     await storedGoal(page, "<i>Viaje</i> - Santa Marta-5,000,000");
     await login(page);
     await expect(card(page).bar).toBeVisible();
@@ -128,7 +130,7 @@ test.describe("the stored goal at hub start", () => {
     // Every show of "Tiendas" brings back the login's balance and the last percentage.
     await showHubTab(page, "Saldo");
     await showHubTab(page, "Tiendas");
-    await expect(card(page).saved).toHaveText("1,500,000.00");
+    await expect(card(page).saved).toHaveText("2,500,000.00");
     await expectBarAt(page, "50%");
   });
 
@@ -147,12 +149,12 @@ test.describe("the stored goal at hub start", () => {
     });
   }
 
-  test("a failed balance load says so and leaves the create card", async ({ page, control }) => {
-    await control.answer(FIGURES_PATH, figuresAnswer("1,500,000.00"), 1);
+  test("a failed balance load says so once and leaves the create card", async ({ page, control }) => {
     await control.fault(FIGURES_PATH, "error", { times: 1 });
     await storedGoal(page, "Viaje-5,000,000");
     await login(page);
-    await expectAlert(page, "Se ha producido un error en consolidado! Prueba de nuevo. Gracias");
+    // The login's figures and the card read one answer: the figures, which asked first, say so.
+    await expectAlert(page, "Se ha producido un error en Saldo_Provisional y IRPF! Prueba de nuevo. Gracias");
     await closeAlert(page);
     await expect(card(page).create).toBeVisible();
     await expect(card(page).bar).toBeHidden();

@@ -174,6 +174,36 @@ export async function showHubTab(page: Page, label: "Tiendas" | "Saldo" | "Extra
 
 export const FIGURES_PATH = ADDRESS.dameProvisionalIRPF;
 
+/** The loads a login starts (charts, client record, figures, programmes) and the hub's own as it opens. */
+const LOGIN_LOADS = [
+  ADDRESS.genericoUsuario,
+  ADDRESS.cumulativoUsuario,
+  ADDRESS.dameDatosCliente,
+  ADDRESS.dameProvisionalIRPF,
+  ADDRESS.obtenerDatosPrograma,
+  ADDRESS.aportacionesCobradas,
+];
+
+/**
+ * Counts each load of a login as it goes out, from now on. The returned check waits until each has gone
+ * out, and then, with the hub settled, that none went out a second time.
+ */
+export function countLoginLoads(page: Page): () => Promise<void> {
+  const sent = new Map<string, number>(LOGIN_LOADS.map((path) => [path, 0]));
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (sent.has(path)) sent.set(path, (sent.get(path) ?? 0) + 1);
+  });
+  const once = Object.fromEntries(LOGIN_LOADS.map((path) => [path, 1]));
+  return async () => {
+    await expect.poll(() => Object.fromEntries(sent)).toEqual(once);
+    // The hub's first screen is drawn and its list made: a load asked for twice would have gone by now.
+    await expect(page.locator("#listaPartners .partner-group-later")).toHaveCount(0);
+    await expect(page.locator("#apCobra2")).not.toHaveText("$ —");
+    expect(Object.fromEntries(sent)).toEqual(once);
+  };
+}
+
 /** An account figures answer in the back end's own form, with the given balance. */
 export function figuresAnswer(consolidado = "1,500,000.00") {
   return {

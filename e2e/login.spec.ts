@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { ADDRESS, COUNTRY_LOOKUP } from "../src/contract/addresses";
 import { MONTH_NAMES } from "../src/data/months";
 import {
+  countLoginLoads,
   currentPage,
   DEMO,
   dialog,
@@ -62,6 +63,16 @@ test("the demo member logs in, lands on Tiendas and is mailed a notice of the co
     sitio: "(Cundinamarca)",
   });
   expect(fields.so).toMatch(/^Android \S/);
+});
+
+test("each of the login's loads goes out once, the goal card's balance with the figures", async ({
+  page,
+}) => {
+  await openLoginScreen(page);
+  const eachOnce = countLoginLoads(page);
+  await typeCredentials(page, DEMO.email, DEMO.password);
+  await expect(currentPage(page)).toHaveAttribute("data-name", "tabs");
+  await eachOnce();
 });
 
 test("the login screen offers the password eye, the reset popup and registration", async ({ page }) => {

@@ -254,7 +254,10 @@ test("a failed programmes load at login says so once, and Tu plan claims no plan
   await expect(planCard(page).locator("#sinplan3")).toBeHidden();
 });
 
-test("figures the back end fails twice at login are reported once", async ({ page, control }) => {
+test("figures the back end fails at login are reported once, for the figures and the goal card", async ({
+  page,
+  control,
+}) => {
   await control.fault(FIGURES_PATH, "error", { times: 0 });
   let failed = 0;
   page.on("response", (response) => {
@@ -262,7 +265,7 @@ test("figures the back end fails twice at login are reported once", async ({ pag
   });
   await login(page);
   await expectAlert(page, "Se ha producido un error en Saldo_Provisional y IRPF! Prueba de nuevo. Gracias");
-  await expect.poll(() => failed).toBe(2);
+  await expect.poll(() => failed).toBe(1);
   await closeAlert(page);
   await showHubTab(page, "Saldo");
   await expect(dialog(page)).toHaveCount(0);

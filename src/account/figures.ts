@@ -2,14 +2,14 @@ import { alertMessage, progress } from "../app/dialogs";
 import { onTab, registerHubStep } from "../app/hub";
 import type { PageContext } from "../app/registry";
 import { session } from "../app/session";
-import { aportacionesCobradas, dameProvisionalIRPF } from "../backend/aportaciones";
+import { aportacionesCobradas } from "../backend/aportaciones";
+import { figuresOfThisSession } from "./login-figures";
 
 let balanceAlertOpen = false;
 
 /**
- * The login's figures and the goal card read the balance from the same operation, one just after the
- * other; when the back end fails them both, the member hears of it once. A later failure, after that
- * alert was closed, is reported again.
+ * The login's figures and the goal card read the balance from the same answer; when the back end fails
+ * it, the member hears of it once. A later failure, after that alert was closed, is reported again.
  */
 export function balanceFailureAlert(text: string): void {
   if (balanceAlertOpen) return;
@@ -45,11 +45,12 @@ function shownSaldoTabs(): HTMLElement[] {
 }
 
 /**
- * The account figures, loaded once per login. Their answer always hides the progress indicator, so the
- * login's indicator goes away even when the client record is empty or fails.
+ * The account figures, loaded once per login, in one request with the goal card of the hub the login
+ * opens (see login-figures.ts). Their answer always hides the progress indicator, so the login's
+ * indicator goes away even when the client record is empty or fails.
  */
 export function dameDatosUserProviIRPF(): Promise<void> {
-  return dameProvisionalIRPF().then(
+  return figuresOfThisSession("figures").then(
     (figures) => {
       progress.hide();
       if (figures.Consolidado !== undefined) session.consolidado = String(figures.Consolidado);

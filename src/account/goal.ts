@@ -3,11 +3,11 @@ import { f7 } from "../app/framework";
 import { onTab, registerHubStep } from "../app/hub";
 import { exposeGlobal, type PageContext, registerOperation } from "../app/registry";
 import { session } from "../app/session";
-import { dameProvisionalIRPF } from "../backend/aportaciones";
 import { escapeHtml, html } from "../contract/html";
 import { platform } from "../platform";
 import { balanceFailureAlert } from "./figures";
 import { barWidth, goalPercentage, loadGoal, saveGoal } from "./goal-rules";
+import { figuresOfThisSession } from "./login-figures";
 import { numberWithCommas } from "./number-with-commas";
 import "./savings.css";
 
@@ -125,11 +125,12 @@ export function modificarMeta(from?: Element | null): void {
 }
 
 /**
- * At hub start: the balance read again, and the kept goal, if any, shown against it. This reading of the
- * balance is the card's own; the account figures keep theirs.
+ * At hub start: the balance, and the kept goal, if any, shown against it. The hub a login opens reads it
+ * from the login's own figures answer; a later hub reads it again. This reading of the balance is the
+ * card's own; the account figures keep theirs.
  */
 export function actualizaBarra(hub: PageContext): Promise<void> {
-  return dameProvisionalIRPF().then(
+  return figuresOfThisSession("goalCard").then(
     (figures) => {
       progress.hide();
       const balance = figures.Consolidado;

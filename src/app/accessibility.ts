@@ -68,12 +68,23 @@ function focusHeading(page: HTMLElement): void {
   if (active === document.body || !canFocus(active)) pageHeading(page).focus({ preventScroll: true });
 }
 
+/** Pages on their way out, which go inert with the frame that starts their slide. */
+const leaving = new WeakSet<HTMLElement>();
+
 function wirePages(app: App): void {
   app.on("pageBeforeIn", (page: FrameworkPage) => {
+    leaving.delete(page.el);
     page.el.inert = false;
   });
+  // Made inert in the same turn as the framework puts the next page in, a page that holds the focus (the
+  // button that was tapped) had the browser style the whole document there and then, next page included;
+  // and once more a moment later, after the next page's set-up. At the slide's first frame, it is styled
+  // once.
   app.on("pageBeforeOut", (page: FrameworkPage) => {
-    page.el.inert = true;
+    leaving.add(page.el);
+    requestAnimationFrame(() => {
+      if (leaving.delete(page.el)) page.el.inert = true;
+    });
   });
   app.on("pageAfterIn", (page: FrameworkPage) => {
     // Pages the view holds behind the current one (the start and login pages under the hub) stay inert.

@@ -1,10 +1,10 @@
 import { f7 } from "./framework";
 import { loadOnce } from "./load-once";
 import type { HubTab } from "./navigation";
-import { showTab, takeTabAfterHubOpens } from "./navigation";
+import { currentPageName, showTab, takeTabAfterHubOpens } from "./navigation";
 import { markHubReady } from "./performance-marks";
 import { type Cleanup, type PageContext, registerPage } from "./registry";
-import { loadPage } from "./routes";
+import { loadPage, offerPageBuiltAhead } from "./routes";
 
 /**
  * The tab hub's frame and its work in one order: the steps run once when the hub is built, then what runs
@@ -63,10 +63,23 @@ export function onTab<Moment extends TabMoment>(
   addWork(moment, name, handler);
 }
 
-/** Runs the work of one moment in order; one failing item does not stop the others. */
-function runMoment(moment: HubMoment, hub: PageContext): Cleanup[] {
+/**
+ * The build steps that need the member: their client record, or the session a login answer opens. A hub
+ * built ahead of the login (see `buildHubAhead`) runs them as it goes into the view.
+ */
+const MEMBER_STEPS: readonly string[] = ["partnerFundLink", "goalBar", "collected"] satisfies HubStep[];
+
+/**
+ * Runs the work of one moment in order, or only the part of it that `which` picks; one failing item does
+ * not stop the others.
+ */
+function runMoment(
+  moment: HubMoment,
+  hub: PageContext,
+  which: (name: string) => boolean = () => true,
+): Cleanup[] {
   const cleanups: Cleanup[] = [];
-  for (const name of HUB_ORDER[moment]) {
+  for (const name of HUB_ORDER[moment].filter(which)) {
     for (const item of work.get(`${moment}/${name}`) ?? []) {
       try {
         const cleanup = item(hub);
@@ -157,7 +170,81 @@ function slidIn(hub: PageContext): Promise<void> {
   });
 }
 
+/** A hub page built ahead of its navigation, in a hidden box of the view's size. */
+interface HubAhead {
+  box: HTMLElement;
+  context: PageContext;
+  controller: AbortController;
+  cleanups: Cleanup[];
+}
+
+let ahead: HubAhead | undefined;
+
+/**
+ * Builds the hub's page while a login, and then the member's client record, are on their way (a login
+ * starts it as its request goes out): its markup and every build step but the member's, in a box of the
+ * view's size that is laid out and never shown. The list's first screen of cards is filled and its logos
+ * are fetched there; the hub's navigation then has it only moved into the view, where the member's steps
+ * run, and slid in (see `takeHubAhead`).
+ */
+export function buildHubAhead(): void {
+  dropHubAhead();
+  void Promise.all([prepareHub(), loadPage("tabs")]).then(
+    ([, markup]) => {
+      const view = document.querySelector<HTMLElement>(".view-main");
+      // The record came first, or the hub's code could not be prepared: the hub is built as it opens.
+      if (!prepared || ahead || !view || currentPageName() === "tabs") return;
+      const box = document.createElement("div");
+      box.className = "hub-ahead";
+      box.inert = true;
+      box.setAttribute("aria-hidden", "true");
+      box.insertAdjacentHTML("afterbegin", markup);
+      const el = box.firstElementChild as HTMLElement;
+      view.append(box);
+      const controller = new AbortController();
+      const context: PageContext = { el, name: "tabs", query: {}, signal: controller.signal };
+      const cleanups = runMoment("build", context, (name) => !MEMBER_STEPS.includes(name));
+      markHubReady(slidIn(context));
+      ahead = { box, context, controller, cleanups };
+    },
+    (error: unknown) => console.error("the hub could not be built ahead", error),
+  );
+}
+
+/** The hub built ahead, handed over to the view (once): the route's answer to the hub's navigation. */
+export function takeHubAhead(): HTMLElement | undefined {
+  return ahead?.context.el;
+}
+
+/** Throws away a hub built ahead that no login will open (refused, or its record empty or failed). */
+export function dropHubAhead(): void {
+  if (!ahead) return;
+  const { box, controller, cleanups } = ahead;
+  ahead = undefined;
+  controller.abort();
+  for (const cleanup of cleanups.reverse()) cleanup();
+  box.remove();
+}
+
+/** The view initialises the hub built ahead: it takes over its lifetime and runs the member's steps. */
+function adoptHubAhead(hub: PageContext, built: HubAhead): Cleanup {
+  ahead = undefined;
+  built.box.remove();
+  hub.signal.addEventListener("abort", () => built.controller.abort());
+  const cleanups = [...built.cleanups, ...runMoment("build", hub, (name) => MEMBER_STEPS.includes(name))];
+  return () => {
+    for (const cleanup of cleanups.reverse()) cleanup();
+  };
+}
+
 function initialiseHub(hub: PageContext): Cleanup {
+  const tab = takeTabAfterHubOpens();
+  if (tab) {
+    // The tab switch needs the page in the view, which the framework completes after initialising it.
+    const onAfterIn = () => showTab(tab);
+    f7().once("pageAfterIn", onAfterIn);
+  }
+  if (ahead && ahead.context.el === hub.el) return adoptHubAhead(hub, ahead);
   const cleanups: Cleanup[] = [];
   // Once prepared, the steps run in their order in one go: at once when a login already prepared the
   // hub, so that its first frame is drawn whole rather than after a turn spent waiting for code that is
@@ -172,18 +259,13 @@ function initialiseHub(hub: PageContext): Cleanup {
   };
   if (prepared) queueMicrotask(build);
   else void prepareHub().then(build);
-  const tab = takeTabAfterHubOpens();
-  if (tab) {
-    // The tab switch needs the page in the view, which the framework completes after initialising it.
-    const onAfterIn = () => showTab(tab);
-    f7().once("pageAfterIn", onAfterIn);
-  }
   return () => {
     for (const cleanup of cleanups.reverse()) cleanup();
   };
 }
 
 registerPage("tabs", initialiseHub);
+offerPageBuiltAhead("tabs", takeHubAhead);
 
 // The hub's own markup is a page file loaded on first visit: loaded through its route with the rest
 // while a login is under way, so that the route answers the navigation to the hub at once.

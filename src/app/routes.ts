@@ -12,6 +12,14 @@ const loadFormComponents = loadOnce(() => import("./form-components"));
 /** How each page's file and code load, by page name; a load gives the page's markup. */
 const pageLoads = new Map<string, () => Promise<string>>();
 
+/** Pages that may be built ahead of their navigation, by page name: what gives the page built, if any. */
+const builtAhead = new Map<string, () => HTMLElement | undefined>();
+
+/** Has the route of `name` answer with the page element that `take` gives, when it gives one. */
+export function offerPageBuiltAhead(name: string, take: () => HTMLElement | undefined): void {
+  builtAhead.set(name, take);
+}
+
 /**
  * A route whose page file is loaded when first visited, with the screens framework's components it
  * needs, so start-up carries only the start page. Once a page has loaded (on an earlier visit, or ahead
@@ -30,6 +38,11 @@ function page<Name extends string>(path: string, name: Name, load: () => Promise
     path,
     name,
     async({ resolve, reject }) {
+      const el = builtAhead.get(name)?.();
+      if (el) {
+        resolve({ el });
+        return;
+      }
       if (loaded !== undefined) {
         resolve({ content: loaded });
         return;

@@ -7,6 +7,7 @@ import { runDeviceReady } from "./device-ready";
 import { type App, installLater } from "./framework";
 import { abrirEnlaceCompra, webSiteUrl } from "./links";
 import { exposeGlobal, installOperationListener, registerOperation } from "./registry";
+import { skipUnusedScrollReads } from "./scroll-memory";
 import { session } from "./session";
 import { settings } from "./settings";
 import "./hub";
@@ -22,6 +23,7 @@ import "framework7/components/preloader/css";
  */
 export function startLater(app: App): void {
   installAccessibility(app);
+  skipUnusedScrollReads(app);
   configureBackend({
     baseUrl: settings.backendBaseUrl,
     timeoutMs: settings.requestTimeoutMs,

@@ -1,6 +1,6 @@
 import { alertMessage, askChoice, progress } from "../app/dialogs";
 import { f7 } from "../app/framework";
-import { prepareHub } from "../app/hub";
+import { buildHubAhead, dropHubAhead } from "../app/hub";
 import { openHub, restart } from "../app/navigation";
 import { registerPage } from "../app/registry";
 import { session } from "../app/session";
@@ -98,7 +98,8 @@ async function accessProblem(problem: Problem, email: string): Promise<void> {
 
 async function loginWithPassword(email: string, password: string): Promise<void> {
   progress.show();
-  void prepareHub();
+  // The hub is built while the back end checks the credentials (see the password login).
+  buildHubAhead();
   let member: LoginUser | undefined;
   try {
     member = await requestLogin(email, password);
@@ -107,6 +108,7 @@ async function loginWithPassword(email: string, password: string): Promise<void>
   }
   if (!member) {
     // A password changed elsewhere lands here: the token keeps the old one, and stays until switched off.
+    dropHubAhead();
     progress.hide();
     void alertMessage(LOGIN_FAILED);
     return;

@@ -1,5 +1,5 @@
 import { alertMessage, progress } from "../app/dialogs";
-import { prepareHub } from "../app/hub";
+import { buildHubAhead, dropHubAhead } from "../app/hub";
 import { login as requestLogin } from "../backend/usuarios";
 import { postLoginSequence, storeLoginUser } from "./session-start";
 
@@ -22,10 +22,12 @@ export function login(): Promise<void> {
   const email = user?.value ?? "";
   const password = pass?.value ?? "";
   progress.show();
-  // What the hub needs beyond start-up is fetched while the back end checks the credentials.
-  void prepareHub();
+  // What the hub needs beyond start-up is fetched, and the hub built, while the back end checks the
+  // credentials and then sends the client record.
+  buildHubAhead();
   const refused = (reason: string) => {
     console.info("login refused:", reason);
+    dropHubAhead();
     progress.hide();
     void alertMessage(LOGIN_FAILED);
   };
@@ -40,6 +42,7 @@ export function login(): Promise<void> {
       if (pass) pass.value = "";
       // The member stays on the login screen when the record fails: the address is typed for them again.
       void postLoginSequence(email, password).then((outcome) => {
+        if (outcome !== "records") dropHubAhead();
         if (outcome === "failed" && user?.isConnected && user.value === "") user.value = email;
       });
     },

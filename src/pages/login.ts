@@ -11,7 +11,7 @@ export const RESUME_VIDEO = "Reanudar el vídeo";
  * markup is put there before the screen application starts. Its video shows its still first frame (the
  * poster) and is fetched only once the page has started it (see start-page.ts).
  */
-export const markup = `<div class="page page-start no-navbar" data-name="login">
+export const markup = `<div class="page page-start no-navbar no-restore-scroll" data-name="login">
   <video class="start-video" src="${intro}" poster="${poster}" preload="none" muted loop playsinline aria-hidden="true"></video>
   <main class="page-content start-content">
     <h1 class="start-title"><img class="start-logo" src="${logo}" alt="Tarsel Ahorro" width="224" height="56"></h1>

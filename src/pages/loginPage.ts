@@ -4,7 +4,7 @@ import logo from "../img/logo.svg";
 import { backLink } from "./placeholder";
 
 /** "Entra a tu cuenta": the password login. */
-export const markup = `<div class="page page-login" data-name="loginPage">
+export const markup = `<div class="page page-login no-restore-scroll" data-name="loginPage">
   <header class="navbar navbar-transparent login-navbar">
     <div class="navbar-bg"></div>
     <div class="navbar-inner sliding">

@@ -2,7 +2,7 @@ import picture from "../img/login.svg";
 import logo from "../img/logo.svg";
 
 /** "Hola de nuevo": the fingerprint login. */
-export const markup = `<div class="page page-login page-login-touch" data-name="loginTouchPage">
+export const markup = `<div class="page page-login page-login-touch no-restore-scroll" data-name="loginTouchPage">
   <main class="page-content login-content">
     <div class="block login-head">
       <img class="login-logo" src="${logo}" alt="Tarsel Ahorro" width="224" height="56">
