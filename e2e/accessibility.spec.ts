@@ -103,6 +103,15 @@ const HELD_BENEFICIARY = {
 
 const screens: Screen[] = [
   { name: "start page", reach: openApp },
+  {
+    name: "start page with its video paused",
+    async reach(page) {
+      await openApp(page);
+      const pause = page.locator("#pausaVideo");
+      await pause.click();
+      await expect(pause).toHaveAccessibleName("Reanudar el vídeo");
+    },
+  },
   { name: "login", reach: openLogin },
   {
     name: "login with an open alert",

@@ -46,6 +46,9 @@ test("the demo member logs in, lands on Tiendas and is mailed a notice of the co
   await login(page);
   await expect(page.locator("#view-tiendaonline.tab-active")).toBeVisible();
   await expect(progressIndicator(page)).toHaveCount(0);
+  // The hub built while the login was on its way is the one on the screen.
+  await expect(page.locator(".page[data-name='tabs']")).toHaveCount(1);
+  await expect(page.locator(".hub-ahead")).toHaveCount(0);
 
   const stored = await page.evaluate(() => localStorage.getItem("fechaLogin"));
   expect(stored).toMatch(LAST_CONNECTION);
@@ -127,6 +130,7 @@ for (const [what, arrange] of refusals) {
     await expectAlert(page, LOGIN_FAILED);
     await expect(screen.locator("#myPass")).toHaveValue(DEMO.password);
     await expect(currentPage(page)).toHaveAttribute("data-name", "loginPage");
+    await expect(page.locator(".page[data-name='tabs']")).toHaveCount(0);
   });
 }
 

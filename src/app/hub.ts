@@ -179,6 +179,8 @@ interface HubAhead {
 }
 
 let ahead: HubAhead | undefined;
+/** Counts the builds asked for and thrown away: a build still waiting for the hub's code checks it. */
+let aheadTurn = 0;
 
 /**
  * Builds the hub's page while a login, and then the member's client record, are on their way (a login
@@ -189,11 +191,13 @@ let ahead: HubAhead | undefined;
  */
 export function buildHubAhead(): void {
   dropHubAhead();
+  const turn = aheadTurn;
   void Promise.all([prepareHub(), loadPage("tabs")]).then(
     ([, markup]) => {
       const view = document.querySelector<HTMLElement>(".view-main");
-      // The record came first, or the hub's code could not be prepared: the hub is built as it opens.
-      if (!prepared || ahead || !view || currentPageName() === "tabs") return;
+      // The login was refused meanwhile, the hub has opened already, or its code could not be prepared:
+      // the hub is built as it opens.
+      if (turn !== aheadTurn || !prepared || !view || currentPageName() === "tabs") return;
       const box = document.createElement("div");
       box.className = "hub-ahead";
       box.inert = true;
@@ -218,6 +222,7 @@ export function takeHubAhead(): HTMLElement | undefined {
 
 /** Throws away a hub built ahead that no login will open (refused, or its record empty or failed). */
 export function dropHubAhead(): void {
+  aheadTurn += 1;
   if (!ahead) return;
   const { box, controller, cleanups } = ahead;
   ahead = undefined;
