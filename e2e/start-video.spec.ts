@@ -47,11 +47,13 @@ test("the start page shows the video's still first frame, and plays the video on
 
 test("a member who asks for reduced motion sees the still picture only", async ({ page }) => {
   await page.emulateMedia({ reducedMotion: "reduce" });
+  const wired = page.waitForResponse(/\/start-video-[\w-]+\.js$/);
   await openApp(page);
   await started(page);
-  // The page has been on the screen past the moment the video would have started.
-  await page.waitForTimeout(500);
-  expect(await playing(page)).toBe(false);
+  // The video's controls have come, where the video would have started: two frames later it still rests.
+  await wired;
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await video(page).evaluate((element) => (element as HTMLVideoElement).paused)).toBe(true);
   expect((await videoAskedForAfterReady(page)).asked).toBeUndefined();
   await expect(pauseButton(page)).toBeHidden();
 });

@@ -13,6 +13,27 @@ function afterStart<T>(load: () => Promise<T>): Promise<T> {
   return whenStarted().then(load);
 }
 
+/**
+ * How long the video's still first frame stays once the rest of start-up has come: the member's first
+ * look, and the phone's first moments after start-up, go to the page itself.
+ */
+const VIDEO_AFTER_START_MS = 1000;
+/** The longest the video then waits for the page to be idle. */
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Settles `VIDEO_AFTER_START_MS` from now, once the page has nothing else to do (where the web view cannot
+ * tell, then).
+ */
+function aMomentLater(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      if ("requestIdleCallback" in window) requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      else resolve();
+    }, VIDEO_AFTER_START_MS);
+  });
+}
+
 function noConnection(): void {
   afterStart(() => import("./dialogs")).then(
     ({ alertMessage }) => alertMessage(NO_CONNECTION),
@@ -62,8 +83,10 @@ registerPage("login", (page) => {
       else navigate("/loginTouchPage/");
     });
   });
+  // The video, a picture that moves behind the page, waits for the rest of start-up and a moment more:
+  // until then its still first frame shows.
   afterStartPageShown(() => {
-    import("./start-video").then(
+    afterStart(() => aMomentLater().then(() => import("./start-video"))).then(
       ({ wireStartVideo }) => wireStartVideo(page),
       (error: unknown) => console.info("the start video stays still", error),
     );
