@@ -48,12 +48,20 @@ function wireSearch(
   const notFound = tab.querySelector<HTMLElement>(".searchbar-not-found");
 
   let previous: string[] | undefined;
+  // The shop words the list shows the matches of, and how many it shows.
+  let shown: string | undefined;
+  let count = entries.length;
   const search = (query: string) => {
     const words = searchWords(query);
-    // A shop that the last search left out stays out when the words only add to that search's.
-    markMatches(prepare(), shopWords(words), matches, onlyNarrows(previous, words));
+    const wanted = shopWords(words);
+    // A space, or a word that every card holds (a letter of "Comprar"), leaves the list as it is.
+    if (wanted.join(" ") !== shown) {
+      // A shop that the last search left out stays out when the words only add to that search's.
+      markMatches(prepare(), wanted, matches, onlyNarrows(previous, words));
+      count = nearScreen.show(matches);
+      shown = wanted.join(" ");
+    }
     previous = words;
-    const count = nearScreen.show(matches);
     const nothing = words.length > 0 && count === 0;
     found?.classList.toggle("hidden", nothing);
     if (notFound) notFound.style.display = nothing ? "block" : "";
