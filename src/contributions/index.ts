@@ -2,6 +2,11 @@
 // a login is out, it is there when the hub is built, and the loads a login starts run once it is.
 import { onPrepareHub } from "../app/hub";
 import { loadOnce } from "../app/load-once";
+import { registerPageMarkup } from "../app/registry";
+
+// The pages' code comes with the hub, which is the only way to them; their markup with their first visit.
+registerPageMarkup("mistarjetas", () => import("../pages/mistarjetas"));
+registerPageMarkup("pagos", () => import("../pages/pagos"));
 
 const hubParts = loadOnce(() => import("./hub-parts"));
 onPrepareHub(hubParts);

@@ -3,14 +3,22 @@
 // is out, so start-up carries none of it.
 import { onPrepareHub, onTab } from "../app/hub";
 import { loadOnce } from "../app/load-once";
-import { registerPageCode } from "../app/registry";
+import { registerPageCode, registerPageMarkup } from "../app/registry";
 import type { PageName } from "../app/routes";
 
 onPrepareHub(loadOnce(() => import("./more-tab")));
 const claimTypes = loadOnce(() => import("./claim-types"));
 onPrepareHub(claimTypes);
 
-// Each screen's module registers its page when it is fetched.
+// Each screen's markup and code come with its first visit; its code registers its page when fetched.
+registerPageMarkup("misdatos", () => import("../pages/misdatos"));
+registerPageMarkup("designarBeneficiario", () => import("../pages/designarBeneficiario"));
+registerPageMarkup("ayuda", () => import("../pages/ayuda"));
+registerPageMarkup("mibarcode", () => import("../pages/mibarcode"));
+registerPageMarkup("documentos", () => import("../pages/documentos"));
+registerPageMarkup("docuEnviado", () => import("../pages/docuEnviado"));
+registerPageMarkup("invitaamigos", () => import("../pages/invitaamigos"));
+
 function screenCode(name: PageName, load: () => Promise<unknown>): void {
   registerPageCode([name], loadOnce(load));
 }

@@ -1,8 +1,13 @@
 // Registers this area's pages and operations with the shell; the wizard's code comes with its first screen.
 import { loadOnce } from "../app/load-once";
-import { registerPageCode } from "../app/registry";
+import { registerPageCode, registerPageMarkup } from "../app/registry";
 import "./mediators";
 
+registerPageMarkup("registerA", () => import("../pages/registerA"));
+registerPageMarkup("registerB", () => import("../pages/registerB"));
+registerPageMarkup("registerC", () => import("../pages/registerC"));
+registerPageMarkup("registerD", () => import("../pages/registerD"));
+registerPageMarkup("welcome", () => import("../pages/welcome"));
 registerPageCode(
   ["registerA", "registerB", "registerC", "registerD", "welcome"],
   loadOnce(() => import("./wizard")),
