@@ -1,4 +1,4 @@
-import { pageFrame } from "./placeholder";
+import { pageFrame } from "./page-frame";
 import { resetForm } from "./reset-form";
 
 export const markup = pageFrame("cambiarpass", "Cambiar contraseña", resetForm);

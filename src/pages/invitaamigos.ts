@@ -1,5 +1,5 @@
 import invitePicture from "../img/invite.svg";
-import { pageFrame } from "./placeholder";
+import { pageFrame } from "./page-frame";
 
 /** "Invita a tus amigos": the rewards, the member's invitation code and the share button. */
 export const markup = pageFrame(

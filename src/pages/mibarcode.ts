@@ -1,4 +1,4 @@
-import { pageFrame } from "./placeholder";
+import { pageFrame } from "./page-frame";
 
 /** "Tu Barcode": the member's personal barcode and a button that copies its value. */
 export const markup = pageFrame(

@@ -22,14 +22,3 @@ export function pageFrame(
   <main class="page-content ${contentClass}">${content}</main>
 </div>`;
 }
-
-/** A screen that this version of the app does not offer yet: its frame and a short notice. */
-export function placeholderPage(name: string, title: string): string {
-  return pageFrame(
-    name,
-    title,
-    `<div class="block block-strong inset placeholder-notice">
-      <p>Esta sección estará disponible muy pronto.</p>
-    </div>`,
-  );
-}
