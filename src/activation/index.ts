@@ -7,10 +7,10 @@ import "./activation-offer";
 
 export { offerPlanActivation } from "./activation-offer";
 
-registerPageMarkup("activarSeguro", () => import("../pages/activarSeguro"));
-registerPageMarkup("activarSeguroCS", () => import("../pages/activarSeguroCS"));
-registerPageMarkup("activarSeguroMas", () => import("../pages/activarSeguroMas"));
-registerPageMarkup("activarSeguroMasCS", () => import("../pages/activarSeguroMasCS"));
+registerPageMarkup("activarSeguro", () => import("./activarSeguro"));
+registerPageMarkup("activarSeguroCS", () => import("./activarSeguroCS"));
+registerPageMarkup("activarSeguroMas", () => import("./activarSeguroMas"));
+registerPageMarkup("activarSeguroMasCS", () => import("./activarSeguroMasCS"));
 registerPageCode(
   ["activarSeguro", "activarSeguroCS", "activarSeguroMas", "activarSeguroMasCS"],
   loadOnce(() => import("./screens")),

@@ -7,10 +7,10 @@ import "./login-page";
 import "./password-reset";
 import { logout } from "./logout";
 
-registerPageMarkup("loginPage", () => import("../pages/loginPage"));
-registerPageMarkup("loginTouchPage", () => import("../pages/loginTouchPage"));
-registerPageMarkup("touch", () => import("../pages/touch"));
-registerPageMarkup("cambiarpass", () => import("../pages/cambiarpass"));
+registerPageMarkup("loginPage", () => import("./loginPage"));
+registerPageMarkup("loginTouchPage", () => import("./loginTouchPage"));
+registerPageMarkup("touch", () => import("./touch"));
+registerPageMarkup("cambiarpass", () => import("./cambiarpass"));
 
 registerOperation("logout", () => void logout());
 

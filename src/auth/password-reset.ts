@@ -4,7 +4,7 @@ import { exposeGlobal, registerPage } from "../app/registry";
 import { settings } from "../app/settings";
 import { validarEmail } from "../backend/templates";
 import { setHtml, trusted } from "../contract/html";
-import { resetForm } from "../pages/reset-form";
+import { resetForm } from "./reset-form";
 
 /**
  * The password reset: the same form in the login screen's popup (for a visitor) and on the "Cambiar

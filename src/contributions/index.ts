@@ -5,8 +5,8 @@ import { loadOnce } from "../app/load-once";
 import { registerPageMarkup } from "../app/registry";
 
 // The pages' code comes with the hub, which is the only way to them; their markup with their first visit.
-registerPageMarkup("mistarjetas", () => import("../pages/mistarjetas"));
-registerPageMarkup("pagos", () => import("../pages/pagos"));
+registerPageMarkup("mistarjetas", () => import("./mistarjetas"));
+registerPageMarkup("pagos", () => import("./pagos"));
 
 const hubParts = loadOnce(() => import("./hub-parts"));
 onPrepareHub(hubParts);

@@ -3,11 +3,11 @@ import { loadOnce } from "../app/load-once";
 import { registerPageCode, registerPageMarkup } from "../app/registry";
 import "./mediators";
 
-registerPageMarkup("registerA", () => import("../pages/registerA"));
-registerPageMarkup("registerB", () => import("../pages/registerB"));
-registerPageMarkup("registerC", () => import("../pages/registerC"));
-registerPageMarkup("registerD", () => import("../pages/registerD"));
-registerPageMarkup("welcome", () => import("../pages/welcome"));
+registerPageMarkup("registerA", () => import("./registerA"));
+registerPageMarkup("registerB", () => import("./registerB"));
+registerPageMarkup("registerC", () => import("./registerC"));
+registerPageMarkup("registerD", () => import("./registerD"));
+registerPageMarkup("welcome", () => import("./welcome"));
 registerPageCode(
   ["registerA", "registerB", "registerC", "registerD", "welcome"],
   loadOnce(() => import("./wizard")),

@@ -1,5 +1,5 @@
 import picture from "../img/login.svg";
-import { pageFrame } from "./page-frame";
+import { pageFrame } from "../pages/page-frame";
 
 /** "Acceso con huella": the switch of fingerprint access. */
 export const markup = pageFrame(

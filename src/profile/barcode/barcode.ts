@@ -1,10 +1,10 @@
-import { alertMessage } from "../app/dialogs";
-import { type PageContext, registerPage } from "../app/registry";
-import { session } from "../app/session";
-import { barcodeUrl } from "../backend/request";
-import { platform } from "../platform";
-import { HELP_TEXTS } from "./help-rules";
-import "./profile.css";
+import { alertMessage } from "../../app/dialogs";
+import { type PageContext, registerPage } from "../../app/registry";
+import { session } from "../../app/session";
+import { barcodeUrl } from "../../backend/request";
+import { platform } from "../../platform";
+import { HELP_TEXTS } from "../help/help-rules";
+import "../profile.css";
 
 /** "Tu Barcode": the picture of the member's barcode, and its value copied to the clipboard. */
 function initialise(page: PageContext): void {

@@ -1,9 +1,9 @@
-import { alertMessage, askChoice, progress } from "../app/dialogs";
-import { type PageContext, registerPage } from "../app/registry";
-import { clientRecord, session } from "../app/session";
-import { crearBeneficiarios, deleteBeneficiarios, listaBeneficiarios } from "../backend/beneficiarios";
-import { html, setHtml } from "../contract/html";
-import type { ListedBeneficiary } from "../contract/records";
+import { alertMessage, askChoice, progress } from "../../app/dialogs";
+import { type PageContext, registerPage } from "../../app/registry";
+import { clientRecord, session } from "../../app/session";
+import { crearBeneficiarios, deleteBeneficiarios, listaBeneficiarios } from "../../backend/beneficiarios";
+import { html, setHtml } from "../../contract/html";
+import type { ListedBeneficiary } from "../../contract/records";
 import {
   BENEFICIARY_TEXTS,
   type Designation,
@@ -15,7 +15,7 @@ import {
   SLOTS,
   type Slot,
 } from "./beneficiary-rules";
-import "./profile.css";
+import "../profile.css";
 
 /** "Designar Beneficiario": a new designation replaces the held one whole, by Delete then Create. */
 

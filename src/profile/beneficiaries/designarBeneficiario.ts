@@ -1,6 +1,6 @@
-import { html } from "../contract/html";
-import { RELATIONSHIPS } from "../data/relationships";
-import { pageFrame } from "./page-frame";
+import { html } from "../../contract/html";
+import { RELATIONSHIPS } from "../../data/relationships";
+import { pageFrame } from "../../pages/page-frame";
 
 const PROMPT = "Elige tu parentesco";
 const DATE_PATTERN = "(0[0-9]|[12][0-9]|3[01])/(0[0-9]|1[0-2])/[0-9]{4}";

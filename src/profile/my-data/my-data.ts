@@ -1,16 +1,16 @@
 import PullToRefresh from "framework7/components/pull-to-refresh";
 import "framework7/components/pull-to-refresh/css";
-import { listaDatosUser } from "../account";
-import { alertMessage, progress } from "../app/dialogs";
-import { f7, installLater } from "../app/framework";
-import { type Cleanup, type PageContext, registerPage } from "../app/registry";
-import { clientRecord } from "../app/session";
-import { updateDataUser } from "../backend/usuarios";
-import { EDITABLE_CLIENT_FIELDS } from "../contract/records";
-import { depProvMun } from "../data/dep-prov-mun";
-import { departmentNames, municipalitiesOf } from "../data/departments";
+import { listaDatosUser } from "../../account";
+import { alertMessage, progress } from "../../app/dialogs";
+import { f7, installLater } from "../../app/framework";
+import { type Cleanup, type PageContext, registerPage } from "../../app/registry";
+import { clientRecord } from "../../app/session";
+import { updateDataUser } from "../../backend/usuarios";
+import { EDITABLE_CLIENT_FIELDS } from "../../contract/records";
+import { depProvMun } from "../../data/dep-prov-mun";
+import { departmentNames, municipalitiesOf } from "../../data/departments";
 import { type FormControl, MY_DATA_TEXTS, updateFields } from "./my-data-rules";
-import "./profile.css";
+import "../profile.css";
 
 /** "Mis datos": the client record in one form; edit mode opens nine fields to change. */
 

@@ -1,4 +1,4 @@
-import { pageFrame } from "./page-frame";
+import { pageFrame } from "../../pages/page-frame";
 
 /** "Mis documentos": the member's contract documents, opened in the device's browser. */
 export const markup = pageFrame(

@@ -1,4 +1,4 @@
-import { pageFrame } from "./page-frame";
+import { pageFrame } from "../pages/page-frame";
 
 /** The history's header row; the list reads as a table of four columns to a screen reader. */
 const PAYMENTS_HEADER = `<div class="pagos-header" role="row"><span role="columnheader">Producto</span><span role="columnheader">Importe</span><span role="columnheader">Fecha</span><span role="columnheader">Estado</span></div>`;

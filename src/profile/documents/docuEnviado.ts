@@ -1,6 +1,6 @@
-import { settings } from "../app/settings";
-import { html } from "../contract/html";
-import picture from "../img/extra.svg";
+import { settings } from "../../app/settings";
+import { html } from "../../contract/html";
+import picture from "../../img/extra.svg";
 
 /** "Boletín Enviado": the notice that the adhesion form was mailed to the member. */
 export const markup = html`<div class="page" data-name="docuEnviado">

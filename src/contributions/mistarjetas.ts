@@ -1,4 +1,4 @@
-import { pageFrame } from "./page-frame";
+import { pageFrame } from "../pages/page-frame";
 
 /** "Mis tarjetas": the member's payment cards, the default card, removing and adding cards. */
 export const markup = pageFrame(

@@ -1,7 +1,7 @@
 import { icons } from "../app/icons";
 import picture from "../img/login.svg";
 import logo from "../img/logo.svg";
-import { backLink } from "./page-frame";
+import { backLink } from "../pages/page-frame";
 
 /** "Entra a tu cuenta": the password login. */
 export const markup = `<div class="page page-login" data-name="loginPage">

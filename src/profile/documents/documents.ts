@@ -1,12 +1,12 @@
-import { alertMessage, progress } from "../app/dialogs";
-import { icons } from "../app/icons";
-import { abrirEnlaceCompra } from "../app/links";
-import { type PageContext, registerPage } from "../app/registry";
-import { backendUrl } from "../backend/request";
-import { listaPDFContratos } from "../backend/usuarios";
-import { html, setHtml, trusted } from "../contract/html";
+import { alertMessage, progress } from "../../app/dialogs";
+import { icons } from "../../app/icons";
+import { abrirEnlaceCompra } from "../../app/links";
+import { type PageContext, registerPage } from "../../app/registry";
+import { backendUrl } from "../../backend/request";
+import { listaPDFContratos } from "../../backend/usuarios";
+import { html, setHtml, trusted } from "../../contract/html";
 import { DOCUMENTS_FAILED, documentEntries, GENERAL_CONDITIONS_PATH } from "./document-kinds";
-import "./profile.css";
+import "../profile.css";
 
 /** Loads and lists the member's documents, the general conditions last; nothing is listed on failure. */
 export function dameDocumentos(list: HTMLElement): Promise<void> {

@@ -1,4 +1,4 @@
-import { pageFrame } from "./page-frame";
+import { pageFrame } from "../../pages/page-frame";
 
 /** "Tu Barcode": the member's personal barcode and a button that copies its value. */
 export const markup = pageFrame(

@@ -1,6 +1,6 @@
-import { navigate } from "../app/navigation";
-import "./profile.css";
-import { type PageContext, registerPage } from "../app/registry";
+import { navigate } from "../../app/navigation";
+import "../profile.css";
+import { type PageContext, registerPage } from "../../app/registry";
 
 /** "Boletín Enviado": "Entendido" goes to the tab hub. */
 function initialise(page: PageContext): void {

@@ -1,7 +1,7 @@
-import { html } from "../contract/html";
-import { ECONOMIC_ACTIVITIES, INCOME_RANGES, PROFESSIONS } from "../data/finance-options";
-import { MARITAL_STATES } from "../data/marital-states";
-import { pageFrame } from "./page-frame";
+import { html } from "../../contract/html";
+import { ECONOMIC_ACTIVITIES, INCOME_RANGES, PROFESSIONS } from "../../data/finance-options";
+import { MARITAL_STATES } from "../../data/marital-states";
+import { pageFrame } from "../../pages/page-frame";
 
 function options(choices: readonly { value: string; text: string }[]): string {
   return html`${choices.map((choice) => html`<option value="${choice.value}">${choice.text}</option>`)}`

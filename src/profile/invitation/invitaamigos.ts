@@ -1,5 +1,5 @@
-import invitePicture from "../img/invite.svg";
-import { pageFrame } from "./page-frame";
+import invitePicture from "../../img/invite.svg";
+import { pageFrame } from "../../pages/page-frame";
 
 /** "Invita a tus amigos": the rewards, the member's invitation code and the share button. */
 export const markup = pageFrame(

@@ -1,5 +1,5 @@
-import type { ShareOptions } from "../platform";
-import { memberCode } from "./more-menu";
+import type { ShareOptions } from "../../platform";
+import { memberCode } from "../more-menu";
 
 /** The member's invitation code: "0", the member's id, "U". Derived each time, never kept. */
 export const invitationCode = memberCode;

@@ -2,7 +2,7 @@ import { icons } from "../app/icons";
 import { html, trusted } from "../contract/html";
 import { PLAN_OFFERS, type PlanOffer, type PlanVariant } from "../data/plans";
 import gatewayLogo from "../img/placetopay.svg";
-import { pageFrame } from "./page-frame";
+import { pageFrame } from "../pages/page-frame";
 
 /** The plan activation screen, in its four forms: after registration or from the app, each in two variants. */
 export interface ActivationScreen {

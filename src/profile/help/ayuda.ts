@@ -1,4 +1,4 @@
-import { pageFrame } from "./page-frame";
+import { pageFrame } from "../../pages/page-frame";
 
 /** "Ayuda": one item per kind of request; the items are built from the claim types when it opens. */
 export const markup = pageFrame(

@@ -1,6 +1,6 @@
-import { alertMessage, progress } from "../app/dialogs";
-import { session } from "../app/session";
-import { listaReclaTipos } from "../backend/reclamaciones";
+import { alertMessage, progress } from "../../app/dialogs";
+import { session } from "../../app/session";
+import { listaReclaTipos } from "../../backend/reclamaciones";
 import { HELP_TEXTS } from "./help-rules";
 
 /** Loads the claim types for the help screen; "Sin datos" keeps what was held. */

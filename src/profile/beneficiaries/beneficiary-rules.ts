@@ -1,5 +1,5 @@
-import type { BeneficiaryRecord, ListedBeneficiary } from "../contract/records";
-import { RELATIONSHIPS } from "../data/relationships";
+import type { BeneficiaryRecord, ListedBeneficiary } from "../../contract/records";
+import { RELATIONSHIPS } from "../../data/relationships";
 
 /** The beneficiaries form's rules: the date entry, the checks before sending, and the records sent. */
 

@@ -1,4 +1,4 @@
-import type { ClaimType } from "../contract/records";
+import type { ClaimType } from "../../contract/records";
 
 /** The help screen's rules: which claim types it lists, the help request and the claim's dates. */
 

@@ -6,19 +6,19 @@ import "framework7/components/accordion/css";
 import "framework7/components/calendar/css";
 import "framework7/components/picker/css";
 import "framework7/components/sheet/css";
-import { alertMessage, progress } from "../app/dialogs";
-import { f7, installLater } from "../app/framework";
-import { type Cleanup, type PageContext, registerPage } from "../app/registry";
-import { session } from "../app/session";
+import { alertMessage, progress } from "../../app/dialogs";
+import { f7, installLater } from "../../app/framework";
+import { type Cleanup, type PageContext, registerPage } from "../../app/registry";
+import { session } from "../../app/session";
 import {
   controlReclamaciones,
   creaReclamacion,
   fotoReclamaDroid,
   registerReclamacionDroid,
-} from "../backend/reclamaciones";
-import { type HtmlFragment, html, setHtml } from "../contract/html";
-import type { ClaimType } from "../contract/records";
-import { platform } from "../platform";
+} from "../../backend/reclamaciones";
+import { type HtmlFragment, html, setHtml } from "../../contract/html";
+import type { ClaimType } from "../../contract/records";
+import { platform } from "../../platform";
 import {
   AMOUNT_PATTERN,
   type ClaimItem,
@@ -30,7 +30,7 @@ import {
   stepName,
   utcDate,
 } from "./help-rules";
-import "./profile.css";
+import "../profile.css";
 
 /** "Ayuda": free-text help requests, and the purchase claim with its receipt photo. */
 

@@ -1,8 +1,8 @@
-import { alertMessage } from "../app/dialogs";
-import { type PageContext, registerPage } from "../app/registry";
-import { session } from "../app/session";
-import { settings } from "../app/settings";
-import { PlatformError, platform } from "../platform";
+import { alertMessage } from "../../app/dialogs";
+import { type PageContext, registerPage } from "../../app/registry";
+import { session } from "../../app/session";
+import { settings } from "../../app/settings";
+import { PlatformError, platform } from "../../platform";
 import { invitationCode, invitationShare, shareByHandText } from "./invitation-rules";
 import "./invitation.css";
 
