@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { BENEFICIARY_SLOTS } from "../../src/contract/records";
 import { RELATIONSHIPS } from "../../src/data/relationships";
 import {
   type Beneficiary,
@@ -12,7 +13,6 @@ import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck, WRONG_MEMBER } from "../http/member-check";
 
 export const NO_BENEFICIARIES = "Sin beneficiarios";
-const MAX_BENEFICIARIES = 4;
 const MAX_TEXT = 100;
 const RELATIONSHIP_TEXT = new Map(RELATIONSHIPS.map(({ code, text }) => [code, text]));
 
@@ -39,7 +39,7 @@ export function designationOf(
   data: unknown,
   memberId: number,
 ): { beneficiaries: Beneficiary[] } | { refused: "member" | "invalid" } {
-  if (!Array.isArray(data) || data.length === 0 || data.length > MAX_BENEFICIARIES)
+  if (!Array.isArray(data) || data.length === 0 || data.length > BENEFICIARY_SLOTS)
     return { refused: "invalid" };
   const beneficiaries: Beneficiary[] = [];
   for (const record of data as unknown[]) {

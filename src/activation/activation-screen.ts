@@ -1,6 +1,7 @@
 import { icons } from "../app/icons";
 import { html, trusted } from "../contract/html";
 import { PLAN_OFFERS, type PlanOffer, type PlanVariant } from "../data/plans";
+import { WEB_SITE_PAGES } from "../data/web-site-pages";
 import gatewayLogo from "../img/placetopay.svg";
 import { pageFrame } from "../pages/page-frame";
 
@@ -12,10 +13,6 @@ export interface ActivationScreen {
   fromApp: boolean;
 }
 
-const CALCULATOR = "/calcula-tu-ahorro/";
-const POLICY_WORDING =
-  "/wp-content/uploads/2023/02/20221205_Clausulado_mas_Anexo_Muerte-Accidental_Tarsel_Orvanta_II.pdf";
-
 function webLink(path: string, text: string) {
   return html`<a href="#" class="external-text-link" data-op="abrirWebSite" data-arg="${path}">${text}</a>`;
 }
@@ -23,7 +20,7 @@ function webLink(path: string, text: string) {
 function planCard(offer: PlanOffer, screen: ActivationScreen, first: boolean) {
   const calculator =
     screen.variant === "tarsel"
-      ? html` Para conocer tu proyección haz ${webLink(CALCULATOR, "click aquí.")}`
+      ? html` Para conocer tu proyección haz ${webLink(WEB_SITE_PAGES.savingsCalculator, "click aquí.")}`
       : "";
   return html`<div class="card plan-card${first ? " plan-card-selected" : ""}" data-plan="${offer.key}">
   <div class="card-header plan-card-head">
@@ -46,12 +43,12 @@ function planCard(offer: PlanOffer, screen: ActivationScreen, first: boolean) {
 function footnotes(screen: ActivationScreen) {
   const simulator =
     screen.variant === "tarsel"
-      ? html` Para conocer el valor exacto del aporte año a año a tu plan de ahorro visita nuestro ${webLink(CALCULATOR, "simulador.")}`
+      ? html` Para conocer el valor exacto del aporte año a año a tu plan de ahorro visita nuestro ${webLink(WEB_SITE_PAGES.savingsCalculator, "simulador.")}`
       : "";
   return html`<div class="block plan-notes">
   <p><sup>1</sup> Sujeto al periodo de carencia de 12 meses.</p>
   <p><sup>2</sup> El aporte medio mensual es una estimación que depende del sexo, la edad y las condiciones particulares del asegurado.${simulator}</p>
-  <p>Aplican términos y condiciones según ${webLink(POLICY_WORDING, "Condicionado General del Seguro")} y ${webLink("/condiciones-generales-app/", "Condiciones Generales de Contratación")}.</p>
+  <p>Aplican términos y condiciones según ${webLink(WEB_SITE_PAGES.policyWording, "Condicionado General del Seguro")} y ${webLink(WEB_SITE_PAGES.termsOfContract, "Condiciones Generales de Contratación")}.</p>
 </div>`;
 }
 

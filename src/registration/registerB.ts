@@ -18,13 +18,13 @@ export const markup = stepFrame({
         ${textField({ id: "fnombre", label: "Nombre", placeholder: "Tu nombre", autocomplete: "given-name", maxlength: 60 })}
         ${textField({ id: "fapellido1", label: "Primer apellido", placeholder: "Tu primer apellido", autocomplete: "family-name", maxlength: 60 })}
         ${textField({ id: "fapellido2", label: "Segundo apellido", placeholder: "Tu segundo apellido", maxlength: 60 })}
-        ${selectField("ftipoidentificacion", "Tipo de identificación", "Selecciona tu tipo de identificación", plainOptions(IDENTITY_TYPES))}
+        ${selectField("ftipoidentificacion", "Tipo de identificación", plainOptions(IDENTITY_TYPES))}
         ${textField({ id: "fnif", label: "Número de identificación", placeholder: "Tu número de documento", inputmode: "numeric", maxlength: 30 })}
         ${textField({ id: "fechaExpedicion", label: "Fecha de expedición del documento", placeholder: "dd/mm/aaaa", inputmode: "numeric", maxlength: 30 })}
         ${textField({ id: "fechaNacimiento", label: "Fecha de nacimiento", placeholder: "dd/mm/aaaa", inputmode: "numeric", autocomplete: "bday", maxlength: 10 })}
-        ${selectField("fsexo", "Sexo", "Selecciona tu sexo", plainOptions(SEXES))}
-        ${selectField("estadoCivil", "Estado civil", "Selecciona tu estado civil", plainOptions(MARITAL_STATES))}
-        ${selectField("fnacionalidad", "Nacionalidad", "Selecciona tu nacionalidad", plainOptions(NATIONALITIES))}
+        ${selectField("fsexo", "Sexo", plainOptions(SEXES))}
+        ${selectField("estadoCivil", "Estado civil", plainOptions(MARITAL_STATES))}
+        ${selectField("fnacionalidad", "Nacionalidad", plainOptions(NATIONALITIES))}
         ${textField({ id: "fmovil", label: "Móvil", placeholder: "Tu número de móvil", type: "tel", inputmode: "tel", autocomplete: "tel-national", maxlength: 20 })}
       </ul>
     </form>`,

@@ -16,8 +16,8 @@ export const markup = stepFrame({
     <form class="list sign-up-form" novalidate>
       <ul>
         ${textField({ id: "fdireccion", label: "Nombre de la Calle/ Avenida", placeholder: "Tu calle", autocomplete: "street-address", maxlength: 150 })}
-        ${selectField("fdepartamento", "Departamento", "Selecciona tu departamento", plainOptions(departmentNames(depProvMun)))}
-        ${selectField("fmunicipio", "Ciudad", "Selecciona tu ciudad", [])}
+        ${selectField("fdepartamento", "Departamento", plainOptions(departmentNames(depProvMun)))}
+        ${selectField("fmunicipio", "Ciudad", [])}
       </ul>
     </form>`,
 });

@@ -14,9 +14,9 @@ export const markup = stepFrame({
     </div>
     <form class="list sign-up-form" novalidate>
       <ul>
-        ${selectField("facteco", "¿Cuál es tu actividad económica?", "Selecciona tu actividad económica", plainOptions(ECONOMIC_ACTIVITIES))}
-        ${selectField("fprofesion", "¿Cuál es tu profesion?", "Selecciona tu profesión", PROFESSIONS)}
-        ${selectField("fingresos", "¿Cuál es tu rango de ingresos mensual?", "Selecciona tu rango de ingresos", plainOptions(INCOME_RANGES))}
+        ${selectField("facteco", "¿Cuál es tu actividad económica?", plainOptions(ECONOMIC_ACTIVITIES))}
+        ${selectField("fprofesion", "¿Cuál es tu profesion?", PROFESSIONS)}
+        ${selectField("fingresos", "¿Cuál es tu rango de ingresos mensual?", plainOptions(INCOME_RANGES))}
       </ul>
     </form>
     <fieldset class="block sign-up-broker">

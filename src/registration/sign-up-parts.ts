@@ -1,5 +1,6 @@
 import { icons } from "../app/icons";
 import { type HtmlFragment, html, trusted } from "../contract/html";
+import { PLACEHOLDERS } from "./texts";
 
 /** The parts the sign-up screens share: their frame, labelled fields, selects and tick boxes. */
 
@@ -43,12 +44,13 @@ export interface Option {
   text: string;
 }
 
+/** A select whose first option is its prompt, the text the step's check takes for nothing chosen. */
 export function selectField(
-  id: string,
+  id: keyof typeof PLACEHOLDERS,
   label: string,
-  placeholder: string,
   options: readonly Option[],
 ): HtmlFragment {
+  const placeholder = PLACEHOLDERS[id];
   return html`<li class="item-content item-input">
     <div class="item-inner">
       <label class="item-title item-label" for="${id}">${label}</label>

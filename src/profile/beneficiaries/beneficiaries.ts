@@ -3,7 +3,7 @@ import { type PageContext, registerPage } from "../../app/registry";
 import { clientRecord, session } from "../../app/session";
 import { crearBeneficiarios, deleteBeneficiarios, listaBeneficiarios } from "../../backend/beneficiarios";
 import { html, setHtml } from "../../contract/html";
-import type { ListedBeneficiary } from "../../contract/records";
+import { BENEFICIARY_SLOTS, type ListedBeneficiary } from "../../contract/records";
 import {
   BENEFICIARY_TEXTS,
   type Designation,
@@ -12,7 +12,6 @@ import {
   designationRefusal,
   formatDateEntry,
   NO_RELATIONSHIP,
-  SLOTS,
   type Slot,
 } from "./beneficiary-rules";
 import "../profile.css";
@@ -50,7 +49,7 @@ function readSlot(screen: Screen, n: number): Slot {
 }
 
 function emptyForm(screen: Screen): void {
-  for (let n = 1; n <= SLOTS; n++) {
+  for (let n = 1; n <= BENEFICIARY_SLOTS; n++) {
     for (const name of ["nombrebenef", "apebenef", "fechabenef", "cedulabenef", "porcentajebenef"]) {
       control<HTMLInputElement>(screen, `${name}${n}`).value = "";
     }
@@ -160,7 +159,7 @@ async function send(screen: Screen, designation: Designation): Promise<void> {
 /** Checks the form and sends the designation; a second tap while one is out does nothing. */
 export async function designarBenef(screen: Screen): Promise<void> {
   if (screen.sending) return;
-  const slots = Array.from({ length: SLOTS }, (_, index) => readSlot(screen, index + 1));
+  const slots = Array.from({ length: BENEFICIARY_SLOTS }, (_, index) => readSlot(screen, index + 1));
   const refusal = designationRefusal(clientRecord()?.num_poliza, slots);
   if (refusal) {
     void alertMessage(refusal.text, refusal.title);

@@ -4,7 +4,6 @@ import { RELATIONSHIPS } from "../../data/relationships";
 /** The beneficiaries form's rules: the date entry, the checks before sending, and the records sent. */
 
 export const NO_RELATIONSHIP = "Elige tu parentesco";
-export const SLOTS = 4;
 
 export const BENEFICIARY_TEXTS = {
   policyTitle: "Designar beneficiario",

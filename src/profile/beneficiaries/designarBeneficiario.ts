@@ -1,9 +1,8 @@
 import { html } from "../../contract/html";
+import { BENEFICIARY_SLOTS } from "../../contract/records";
 import { RELATIONSHIPS } from "../../data/relationships";
 import { pageFrame } from "../../pages/page-frame";
-
-const PROMPT = "Elige tu parentesco";
-const DATE_PATTERN = "(0[0-9]|[12][0-9]|3[01])/(0[0-9]|1[0-2])/[0-9]{4}";
+import { BENEFICIARY_TEXTS, DATE_PATTERN, NO_RELATIONSHIP } from "./beneficiary-rules";
 
 function field(
   id: string,
@@ -20,9 +19,10 @@ function field(
   </li>`;
 }
 
-const relationshipOptions = html`<option value="${PROMPT}" selected>${PROMPT}</option>${RELATIONSHIPS.map(
-  ({ code, text }) => html`<option value="${code}">${text}</option>`,
-)}`.markup;
+const relationshipOptions =
+  html`<option value="${NO_RELATIONSHIP}" selected>${NO_RELATIONSHIP}</option>${RELATIONSHIPS.map(
+    ({ code, text }) => html`<option value="${code}">${text}</option>`,
+  )}`.markup;
 
 /** One slot of the form; slot 1 is the mandatory one. */
 function slot(n: number): string {
@@ -38,7 +38,7 @@ function slot(n: number): string {
       ${field(
         `fechabenef${n}`,
         "Fecha de nacimiento",
-        `<input type="text" id="fechabenef${n}" name="fechabenef${n}" class="benef-date" maxlength="10" inputmode="numeric" placeholder="DD/MM/AAAA" pattern="${DATE_PATTERN}" validate data-error-message="Formato fecha no válido" autocomplete="off"${required}>`,
+        `<input type="text" id="fechabenef${n}" name="fechabenef${n}" class="benef-date" maxlength="10" inputmode="numeric" placeholder="DD/MM/AAAA" pattern="${DATE_PATTERN}" validate data-error-message="${BENEFICIARY_TEXTS.badDate}" autocomplete="off"${required}>`,
         { required: first, clear: false },
       )}
       ${field(`cedulabenef${n}`, "Número de Identificación", text("cedulabenef", "Introduce su Número de Identificación", ` autocomplete="off"`), { required: first })}
@@ -70,13 +70,13 @@ export const markup = pageFrame(
   </div>
   <div id="addBenef">
     <form id="designarBenefCont" novalidate>
-      ${[1, 2, 3, 4].map(slot).join("")}
+      ${Array.from({ length: BENEFICIARY_SLOTS }, (_, index) => slot(index + 1)).join("")}
     </form>
     <div class="block">
       <button type="button" id="enviarBenef" class="button button-fill button-large">Enviar mi solicitud</button>
     </div>
   </div>
   <div id="verBenef" class="hidden" aria-live="polite">
-    <p class="block benef-none">Todavía no has designado ningún beneficiario</p>
+    <p class="block benef-none">${BENEFICIARY_TEXTS.none}</p>
   </div>`,
 );
