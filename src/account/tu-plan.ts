@@ -1,8 +1,8 @@
 import { onTab } from "../app/hub";
 import { icons } from "../app/icons";
 import type { PageContext } from "../app/registry";
-import { session } from "../app/session";
 import { type HtmlFragment, html, setHtml, trusted } from "../contract/html";
+import { contributions } from "../contributions";
 import { WEB_SITE_PAGES } from "../data/web-site-pages";
 import { type Benefits, PAGE_PLAN_CARD, PLANS, type PlanCard, planCard } from "./plan-summary";
 
@@ -61,7 +61,7 @@ function render(hub: HTMLElement, card: PlanCard): void {
 
 /** Fills the "Tu plan" card from `prograVida` as it is when the sub-tab is selected. */
 export function fillPlanCard(hub: PageContext): void {
-  const card = planCard(shown.get(hub.el) ?? PAGE_PLAN_CARD, session.prograVida);
+  const card = planCard(shown.get(hub.el) ?? PAGE_PLAN_CARD, contributions.prograVida);
   shown.set(hub.el, card);
   render(hub.el, card);
 }

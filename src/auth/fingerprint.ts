@@ -3,7 +3,6 @@ import { f7 } from "../app/framework";
 import { prepareHub } from "../app/hub";
 import { openHub, restart } from "../app/navigation";
 import { registerPage } from "../app/registry";
-import { session } from "../app/session";
 import { login as requestLogin } from "../backend/usuarios";
 import type { LoginUser } from "../contract/records";
 import { platform } from "../platform";
@@ -11,6 +10,7 @@ import { credentialKey, credentialOptions, EMAIL_KEY, isCancelled, TOKEN_KEY } f
 import { withFingerprintDialog } from "./idle-reload";
 import { LOGIN_FAILED } from "./login";
 import { startMemberLoads, storeLoginUser, tieSessionToMember } from "./session-start";
+import { state } from "./state";
 
 const BRAND_BLUE = "#2054A5";
 const DONE_TITLE = "¡Listo!";
@@ -34,11 +34,11 @@ function forgetToken(): void {
  * on: only a cancel turns it back off; other failures are silent and leave it as the member set it.
  */
 export async function enrolFingerprint(): Promise<boolean> {
-  const email = session.email;
+  const email = state.email;
   let token: string;
   try {
     const result = await withFingerprintDialog(() =>
-      platform.fingerprint.encrypt({ ...credentialOptions(email), password: session.pass }),
+      platform.fingerprint.encrypt({ ...credentialOptions(email), password: state.pass }),
     );
     if (!result.withFingerprint) {
       console.info("fingerprint access not enrolled: a backup method was used");
@@ -64,7 +64,7 @@ export async function enrolFingerprint(): Promise<boolean> {
 /** Switches fingerprint access off; when the service refuses, the token stays and nothing is said. */
 export async function unenrolFingerprint(): Promise<void> {
   try {
-    await platform.fingerprint.delete(credentialKey(session.email));
+    await platform.fingerprint.delete(credentialKey(state.email));
   } catch (error) {
     console.info("the fingerprint credential could not be deleted", error);
     return;

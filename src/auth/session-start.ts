@@ -14,6 +14,7 @@ import type { LoginUser } from "../contract/records";
 import { readProgramsForUser } from "../contributions";
 import { platform } from "../platform";
 import { LAST_CONNECTION_KEY, lastConnectionText } from "./last-connection";
+import { state } from "./state";
 
 /** The member named by a login answer becomes the session's member. */
 export function storeLoginUser(user: LoginUser): void {
@@ -45,7 +46,7 @@ export async function sendMailDateLogin(mensaje: string): Promise<void> {
   );
   try {
     await mandaMailLogin({
-      correo: session.email,
+      correo: state.email,
       mensaje,
       ip: place.ip,
       so: `Android ${model}`,
@@ -100,8 +101,8 @@ export function startMemberLoads(): Promise<ClientRecordOutcome> {
 /** Push registration, this run's credentials and the connection notice, once the loads are under way. */
 export function tieSessionToMember(email: string, password: string, now: Date = new Date()): void {
   tiePushToMember();
-  session.email = email;
-  session.pass = password;
+  state.email = email;
+  state.pass = password;
   const text = lastConnectionText(now);
   void sendMailDateLogin(text);
   rememberLastConnection(text);

@@ -1,4 +1,3 @@
-import { session } from "../app/session";
 import { type HtmlFragment, html, setHtml } from "../contract/html";
 import { showFavouriteHeart } from "./favourites";
 import {
@@ -10,6 +9,7 @@ import {
   retargetCard,
 } from "./partner-cards";
 import { isPartner } from "./partner-records";
+import { state } from "./state";
 
 /**
  * The hub's list holds a card for every shop, in groups of `CARDS_PER_GROUP`. The hub opens with the
@@ -116,7 +116,7 @@ export function cardWindow(
   // fetched once that frame is drawn.
   const logosLater: HTMLElement[] = [];
   const partnerAt = (at: number) => {
-    const partner = session.datosAllEmpresasOnline[indexes[at]];
+    const partner = state.datosAllEmpresasOnline[indexes[at]];
     return isPartner(partner) ? partner : undefined;
   };
 

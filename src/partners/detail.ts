@@ -14,6 +14,7 @@ import {
   openPopup,
   popupElement,
 } from "./popups";
+import { state } from "./state";
 
 /** The partner detail popup and the three ways to a partner's shop through the back end's hand-off page. */
 
@@ -45,7 +46,7 @@ let detailLink = "";
  */
 export function detallePartner(identity: string): void {
   const name = nameFromIdentity(identity);
-  const partner = findPartner(session.datosAllEmpresasOnline, name) ?? NO_PARTNER;
+  const partner = findPartner(state.datosAllEmpresasOnline, name) ?? NO_PARTNER;
   const logo = document.querySelector<HTMLImageElement>("#detalleLogo");
   if (logo) {
     if (partner === NO_PARTNER) logo.removeAttribute("src");
@@ -73,7 +74,7 @@ export function abrirCompraFuera(identity: string): void {
 
 /** A favourite's entry: the favourites popup closes and the partner's shop opens. */
 export function abrirEnlaceFavoritos(name: string): void {
-  const partner = findPartner(session.datosAllEmpresasOnline, String(name ?? "")) ?? NO_PARTNER;
+  const partner = findPartner(state.datosAllEmpresasOnline, String(name ?? "")) ?? NO_PARTNER;
   closePopup(FAVOURITES_POPUP);
   openInBrowser(handOffLink(partner));
 }

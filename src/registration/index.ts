@@ -2,6 +2,10 @@
 import { loadOnce } from "../app/load-once";
 import { registerPageCode, registerPageMarkup } from "../app/registry";
 import "./mediators";
+import { type RegistrationState, state } from "./state";
+
+/** Who just registered, for the plan activation that follows the wizard. */
+export const registration: Readonly<Pick<RegistrationState, "femail" | "registrationTicket">> = state;
 
 registerPageMarkup("registerA", () => import("./registerA"));
 registerPageMarkup("registerB", () => import("./registerB"));

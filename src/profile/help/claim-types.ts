@@ -1,6 +1,6 @@
 import { alertMessage, progress } from "../../app/dialogs";
-import { session } from "../../app/session";
 import { listaReclaTipos } from "../../backend/reclamaciones";
+import { state } from "../state";
 import { HELP_TEXTS } from "./help-rules";
 
 /** Loads the claim types for the help screen; "Sin datos" keeps what was held. */
@@ -9,7 +9,7 @@ export function dameReclamaTipo(): Promise<void> {
   return listaReclaTipos().then(
     (list) => {
       progress.hide();
-      if (list.kind === "records") session.reclamaTipo = [...list.records];
+      if (list.kind === "records") state.reclamaTipo = [...list.records];
     },
     (error: unknown) => {
       console.error("claim types load failed", error);

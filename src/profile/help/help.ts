@@ -31,6 +31,8 @@ import {
   utcDate,
 } from "./help-rules";
 import "../profile.css";
+import { partners } from "../../partners";
+import { state } from "../state";
 
 /** "Ayuda": free-text help requests, and the purchase claim with its receipt photo. */
 
@@ -252,7 +254,7 @@ function claimWidgets(claim: ClaimForm): Cleanup {
   const app = f7();
   const shop = formField(claim, "pickerEmpresa");
   const date = formField(claim, "myCalendarPicker");
-  const names = [...session.nombreAllEmpresas];
+  const names = [...partners.nombreAllEmpresas];
   const picker = app.picker.create({
     inputEl: shop,
     openIn: "sheet",
@@ -320,7 +322,7 @@ function initialise(page: PageContext): Cleanup | void {
   const list = page.el.querySelector<HTMLElement>("#ayudita ul");
   if (!list) return;
   const { signal } = page;
-  setHtml(list, buildItems(claimItems(session.reclamaTipo)));
+  setHtml(list, buildItems(claimItems(state.reclamaTipo)));
 
   for (const event of ["accordion:opened", "accordion:closed"] as const) {
     list.addEventListener(
