@@ -1,7 +1,7 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { f7 } from "../app/framework";
 import { onTab, registerHubStep } from "../app/hub";
-import { exposeGlobal, type PageContext, registerOperation } from "../app/registry";
+import { type PageContext, registerOperation } from "../app/registry";
 import { dameProvisionalIRPF } from "../backend/aportaciones";
 import { escapeHtml, html } from "../contract/html";
 import { platform } from "../platform";
@@ -167,8 +167,6 @@ function refreshGoalCard(hub: PageContext): void {
 
 registerOperation("crearMeta", (_, element) => crearMeta(element));
 registerOperation("modificarMeta", (_, element) => modificarMeta(element));
-exposeGlobal("crearMeta", crearMeta);
-exposeGlobal("modificarMeta", modificarMeta);
 
 registerHubStep("goalBar", (hub) => {
   void actualizaBarra(hub);

@@ -1,7 +1,7 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { onTab } from "../app/hub";
 import { icons } from "../app/icons";
-import { exposeGlobal, registerOperation } from "../app/registry";
+import { registerOperation } from "../app/registry";
 import { posicionHistoricoPorFechas } from "../backend/aportaciones";
 import { html, setHtml, trusted } from "../contract/html";
 import { type ContributionRow, monthContents } from "./contribution-rows";
@@ -105,7 +105,5 @@ export function nextMonth(): Promise<void> {
 
 registerOperation("previousMonth", () => void previousMonth());
 registerOperation("nextMonth", () => void nextMonth());
-exposeGlobal("previousMonth", previousMonth);
-exposeGlobal("nextMonth", nextMonth);
 
 onTab("view-micuenta:show", "monthBrowser", (hub) => void fechaActual(hub.el));

@@ -88,10 +88,10 @@ export function loadPageCode(name: string): Promise<unknown> {
 }
 
 /**
- * Operations that page markup or the hybrid shell call by name (`handleOpenURL`, `abrirEnlaceCompra`...)
- * are also reachable as globals under those names.
+ * The one global the app installs: the hybrid shell calls the deep-link handler by its name. Every other
+ * operation is reached through its module, or from markup through a control's `data-op`.
  */
-export function exposeGlobal(name: string, operation: (...args: never[]) => unknown): void {
+export function exposeGlobal(name: "handleOpenURL", operation: (url: string) => void): void {
   (window as unknown as Record<string, unknown>)[name] = operation;
 }
 

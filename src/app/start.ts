@@ -7,13 +7,7 @@ import { Framework7, setApp } from "./framework";
 import { abrirEnlaceCompra, webSiteUrl } from "./links";
 import { FRAMEWORK_COLOR_SCHEME, FRAMEWORK_COLORS } from "./palette";
 import { markStartReady } from "./performance-marks";
-import {
-  exposeGlobal,
-  initialisePage,
-  installOperationListener,
-  registerOperation,
-  removePage,
-} from "./registry";
+import { initialisePage, installOperationListener, registerOperation, removePage } from "./registry";
 import { routes } from "./routes";
 import { session } from "./session";
 import { settings } from "./settings";
@@ -71,7 +65,6 @@ export function startApp(): void {
 
   installOperationListener(document);
   registerOperation("abrirWebSite", (path) => abrirEnlaceCompra(webSiteUrl(path)));
-  exposeGlobal("abrirEnlaceCompra", abrirEnlaceCompra);
 
   platform.shell.onUrlOpen((url: string) => {
     const open = (window as unknown as { handleOpenURL?: (url: string) => void }).handleOpenURL;

@@ -1,6 +1,6 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { f7 } from "../app/framework";
-import { exposeGlobal, registerPage } from "../app/registry";
+import { registerPage } from "../app/registry";
 import { settings } from "../app/settings";
 import { validarEmail } from "../backend/templates";
 import { setHtml, trusted } from "../contract/html";
@@ -73,4 +73,3 @@ const supportAddress = document.querySelector<HTMLElement>("#correoSoporte");
 if (supportAddress) supportAddress.textContent = settings.supportEmail;
 
 registerPage("cambiarpass", (page) => wireResetForm(page.el, page.signal));
-exposeGlobal("enviarContra", enviarContra);

@@ -1,5 +1,4 @@
 import { alertMessage } from "../app/dialogs";
-import { exposeGlobal } from "../app/registry";
 import { setHtml } from "../contract/html";
 import { wireCardList } from "./card-taps";
 import { showFavouriteHeart } from "./favourites";
@@ -44,5 +43,3 @@ export function openCategory(sector: string): void {
 }
 
 wireCardList(document.querySelector<HTMLElement>("#listaCategoria"));
-
-exposeGlobal("abrirFavoritesCategories", abrirFavoritesCategories);

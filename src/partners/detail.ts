@@ -1,5 +1,4 @@
 import { abrirEnlaceCompra, openInBrowser } from "../app/links";
-import { exposeGlobal } from "../app/registry";
 import { session } from "../app/session";
 import { partnerHandOffUrl } from "../backend/gateway";
 import { partnerLogoUrl } from "../backend/request";
@@ -89,7 +88,3 @@ document.querySelector("#detalleComprar")?.addEventListener("click", (event) => 
   event.preventDefault();
   if (detailLink) abrirEnlaceCompra(detailLink);
 });
-
-exposeGlobal("detallePartner", detallePartner);
-exposeGlobal("abrirCompraFuera", abrirCompraFuera);
-exposeGlobal("abrirEnlaceFavoritos", abrirEnlaceFavoritos);

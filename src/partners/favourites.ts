@@ -1,6 +1,5 @@
 import { alertMessage, confirmMessage } from "../app/dialogs";
 import { f7 } from "../app/framework";
-import { exposeGlobal } from "../app/registry";
 import { html, setHtml } from "../contract/html";
 import type { PartnerRecord } from "../contract/records";
 import { platform } from "../platform";
@@ -47,9 +46,6 @@ function markFavourite(name: string): void {
 export function putFavoritos(name: string): void {
   markFavourite(String(name ?? ""));
 }
-
-/** The heart of a card in a category list: the same mark as from the hub's list. */
-export const putFavoritosNuevo = putFavoritos;
 
 /** A card just filled, or just turned to another partner, shows whether its partner is a favourite. */
 export function showFavouriteHeart(card: HTMLElement, name: string): void {
@@ -135,6 +131,3 @@ function onFavouritesFocus(event: FocusEvent): void {
 popupElement(FAVOURITES_POPUP)?.addEventListener("popup:open", fillFavourites);
 favouritesList()?.addEventListener("click", onFavouritesTap);
 favouritesList()?.addEventListener("focusin", onFavouritesFocus);
-
-exposeGlobal("putFavoritos", putFavoritos);
-exposeGlobal("putFavoritosNuevo", putFavoritosNuevo);
