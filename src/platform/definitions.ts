@@ -69,7 +69,7 @@ export type {
   FingerprintEncryptResult,
   FingerprintOptions,
 } from "./fingerprint/definitions";
-export type { Push, PushInitOptions } from "./push/definitions";
+export type { Push, PushInitOptions, PushRegistration } from "./push/definitions";
 export type { Restart } from "./restart/definitions";
 export type { Share, ShareOptions } from "./share/definitions";
 export type { ShellEvents } from "./shell/definitions";

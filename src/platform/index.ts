@@ -82,7 +82,6 @@ function nativePlatform(): Platform {
     push: {
       init: async (options) => (await push()).init(options),
       register: async () => (await push()).register(),
-      setUserId: async (options) => (await push()).setUserId(options),
       setBadge: async (options) => (await push()).setBadge(options),
       onNotificationOpened: (listener) => later(push, (p) => p.onNotificationOpened(listener)),
     },
