@@ -49,6 +49,8 @@ function nativePlatform(): Platform {
       onDeviceReady: (listener) => later(shell, (s) => s.onDeviceReady(listener)),
       onPause: (listener) => later(shell, (s) => s.onPause(listener)),
       onUrlOpen: (listener) => later(shell, (s) => s.onUrlOpen(listener)),
+      onBackButton: (listener) => later(shell, (s) => s.onBackButton(listener)),
+      exitApp: async () => (await shell()).exitApp(),
     },
     connection: {
       getStatus: async () => (await connection()).getStatus(),
