@@ -56,7 +56,10 @@ export function startApp(): void {
     mdColorScheme: FRAMEWORK_COLOR_SCHEME,
     routes: [...routes],
     dialog: { title: settings.appName, buttonOk: "Aceptar", buttonCancel: "Cancelar" },
-    statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: false },
+    // The shell lays the page under the status bar (capacitor.config.ts) and the status-bar service
+    // colours it: left on, the framework would set the bar through the plugin itself as it starts, against
+    // both.
+    statusbar: { enabled: false },
     popup: { closeOnEscape: true },
     on: {
       pageInit(page: FrameworkPage) {
