@@ -1,4 +1,5 @@
 import { devices, type Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import {
   answerDialog,
   closeAlert,
@@ -222,7 +223,7 @@ test.describe("logging in inside the shell", () => {
     native,
     control,
   }) => {
-    const tied = page.waitForRequest("**/rest/v1/usuarios/registraDispositivo/");
+    const tied = page.waitForRequest(`**${ADDRESS.registraDispositivo}`);
     await login(page);
 
     expect((await tied).postDataJSON()).toEqual({
@@ -525,7 +526,7 @@ test.describe("Android's back button", () => {
     await expect(reset).toHaveCount(0);
     await expect(loginPage).toBeVisible();
 
-    await control.fault("/rest/v1/usuarios/login/", "hang");
+    await control.fault(ADDRESS.login, "hang");
     await loginPage.locator("#myUser").fill(DEMO.email);
     await loginPage.locator("#myPass").fill(DEMO.password);
     await loginPage.locator("#entrarLogin").click();

@@ -1,5 +1,5 @@
 import type { Database } from "better-sqlite3";
-import { isoDateTime } from "../format";
+import { isoDateTime } from "../../src/contract/dates";
 import { tokenHash } from "./sessions";
 
 /** The most devices a member is reached on; tying a further one drops the one tied longest ago. */

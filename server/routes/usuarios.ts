@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { pushUserId } from "../../src/contract/push";
 import { NO_DATA_ANSWER } from "../../src/contract/records";
 import { activeCards } from "../db/cards";
@@ -10,6 +11,7 @@ import { readBody } from "../http/body";
 import { boundedText, MAX_EMAIL, MAX_PASSWORD, oneOf, readTexts, type TextRule } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 import { RateBound } from "../http/rate-bound";
 import { signIn } from "../http/sign-in";
 
@@ -31,9 +33,10 @@ const DEVICE: Record<"usuarioPush" | "tokenPush", TextRule> = {
 export function usuariosRoutes(services: Services): Hono<AppEnv> {
   const { db, now } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.usuarios);
   const deviceTies = new RateBound(DEVICE_TIES_PER_HOUR, 60 * 60_000);
 
-  router.post("/login", async (c) => {
+  router.post(route(ADDRESS.login), async (c) => {
     const body = await readBody(c);
     if (!body) return c.json(BAD_REQUEST, 400);
     const email = boundedText(body, "email", MAX_EMAIL) ?? "";
@@ -55,7 +58,7 @@ export function usuariosRoutes(services: Services): Hono<AppEnv> {
 
   // Ends the session named in the body (or the header); answering the same for an unknown token keeps
   // logout idempotent and tells a caller nothing about tokens.
-  router.post("/logout", async (c) => {
+  router.post(route(ADDRESS.logout), async (c) => {
     const body = await readBody(c);
     if (!body) return c.json(BAD_REQUEST, 400);
     const token = boundedText(body, "token", 100) ?? c.req.header("velnor-key") ?? "";
@@ -68,7 +71,7 @@ export function usuariosRoutes(services: Services): Hono<AppEnv> {
 
   // The device's push token and the push user id it is reached under, for the member of the session only.
   router.post(
-    "/registraDispositivo",
+    route(ADDRESS.registraDispositivo),
     bodyLimit({ maxSize: 4 * 1024, onError: (c) => c.json(BAD_REQUEST, 413) }),
     memberCheck(services),
     (c) => {
@@ -91,7 +94,7 @@ export function usuariosRoutes(services: Services): Hono<AppEnv> {
     },
   );
 
-  router.get("/dameDatosCliente", memberCheck(services), (c) => {
+  router.get(route(ADDRESS.dameDatosCliente), memberCheck(services), (c) => {
     const record = clientRecord(db, c.get("memberId"));
     return record ? c.json({ estado: 1, datos: [record] }) : c.json({ estado: 0, datos: NO_DATA });
   });
