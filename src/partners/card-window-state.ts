@@ -93,18 +93,6 @@ export class CardWindowState {
     return this.holds[at];
   }
 
-  isHidden(at: number): boolean {
-    return this.hidden[at] === 1;
-  }
-
-  isFilled(at: number): boolean {
-    return this.filled[at] === 1;
-  }
-
-  groupOf(at: number): number {
-    return Math.floor(at / CARDS_PER_GROUP);
-  }
-
   /** How many cards of a group the search shows. */
   shownIn(group: number): number {
     return Math.max(0, Math.min(this.shownCount, this.groupEnd(group)) - this.groupStart(group));
@@ -125,10 +113,7 @@ export class CardWindowState {
     return from <= to ? [from, to] : undefined;
   }
 
-  /**
-   * The hub's first frame: the cards on the screen, filled, their logos once the frame is drawn (when
-   * the browser has the first frame's layout done).
-   */
+  /** The hub's first frame: the cards on the screen filled, their logos left for once that frame is drawn. */
   firstFrame(place: ListPlace | undefined): CardChange[] {
     return this.bringInLine(place, 0, false, true);
   }
@@ -183,6 +168,10 @@ export class CardWindowState {
     // Its own logo, which it still holds, is shown again at once.
     this.turn(0, this.shown[0], false, changes);
     return changes;
+  }
+
+  private groupOf(at: number): number {
+    return Math.floor(at / CARDS_PER_GROUP);
   }
 
   private groupStart(group: number): number {
