@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import { closeAlert, dialog, expect, expectAlert, login, test } from "./helpers";
 
 const REMOVE_QUESTION = "¿Seguro que quieres eliminar esta empresa de Mis Favoritos?";
@@ -174,9 +175,7 @@ test("tapping a favourite closes the menu and opens its shop through the hand-of
   await page.addInitScript(() => localStorage.setItem("TiendaArturo Calle & Co", "T-Arturo Calle & Co"));
   await login(page);
   await openFavourites(page);
-  const link = page
-    .context()
-    .waitForEvent("request", (request) => request.url().includes("/templates/link.php"));
+  const link = page.context().waitForEvent("request", (request) => request.url().includes(ADDRESS.link));
   const opened = page.context().waitForEvent("page");
   await entries(page).first().click();
   const shop = await opened;

@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import { MONTH_NAMES } from "../src/data/months";
 import { closeAlert, expect, expectAlert, login, showHubTab, test } from "./helpers";
 
-const MONTH_QUERY = "/rest/v1/aportaciones/posicionHistoricoPorFechas/";
+const MONTH_QUERY = ADDRESS.posicionHistoricoPorFechas;
 const DEMO_ID = 7;
 
 function monthText(page: Page) {

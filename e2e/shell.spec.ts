@@ -1,10 +1,11 @@
 import type { Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import palette from "../src/data/framework-palette.json" with { type: "json" };
 import { closeAlert, currentPage, expect, expectAlert, openApp, test } from "./helpers";
 
-const PARTNERS_PATH = "/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/";
-const SECTORS_PATH = "/rest/v1/sectores/readSectorKey/";
-const MEDIATORS_PATH = "/rest/v1/mediadores/readMediadorKey/";
+const PARTNERS_PATH = ADDRESS.readEmpresaSectorActivasOnlineKey;
+const SECTORS_PATH = ADDRESS.readSectorKey;
+const MEDIATORS_PATH = ADDRESS.readMediadorKey;
 
 /** Makes the device report no connection from the first script on. */
 async function startOffline(page: Page): Promise<void> {
@@ -241,7 +242,7 @@ test.describe("device ready", () => {
     const keyed: { path: string; body: unknown }[] = [];
     page.on("request", (request) => {
       const path = new URL(request.url()).pathname;
-      if ([PARTNERS_PATH, SECTORS_PATH, MEDIATORS_PATH].includes(path)) {
+      if ([PARTNERS_PATH, SECTORS_PATH, MEDIATORS_PATH].some((keyedPath) => keyedPath === path)) {
         keyed.push({ path, body: request.postDataJSON() });
       }
     });

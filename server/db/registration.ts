@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
+import { isoDateTime } from "../../src/contract/dates";
 import { IN_HOUSE_MEDIATOR, type MemberByEmail, type RegistrationRequest } from "../../src/contract/sign-up";
-import { isoDateTime } from "../format";
 import { memberBarcode } from "./members";
 
 /** How long the ticket handed out at registration proves who the new member is. */

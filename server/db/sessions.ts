@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
-import { isoDateTime } from "../format";
+import { isoDateTime } from "../../src/contract/dates";
 
 /** A session ends this long after the login, however much it is used. */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60_000;

@@ -1,10 +1,12 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { recordClick } from "../db/registration";
 import { readBody } from "../http/body";
 import { readTexts, type TextRule } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 
 const CLICK: Record<"idUsuario" | "producto" | "area" | "plataforma", TextRule> = {
   idUsuario: { max: 20, required: true },
@@ -16,9 +18,10 @@ const CLICK: Record<"idUsuario" | "producto" | "area" | "plataforma", TextRule> 
 /** /rest/v1/clicks_app/: the points of the sign-up funnel that visitors reach. */
 export function clicksAppRoutes({ db, now }: Services): Hono<AppEnv> {
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.clicks_app);
   router.use("*", bodyLimit({ maxSize: 4 * 1024, onError: (c) => c.json(BAD_REQUEST, 413) }));
 
-  router.post("/creaClickApp", async (c) => {
+  router.post(route(ADDRESS.creaClickApp), async (c) => {
     const body = await readBody(c);
     const texts = body && readTexts(body, CLICK);
     if (!texts) return c.json(BAD_REQUEST, 400);
@@ -26,7 +29,7 @@ export function clicksAppRoutes({ db, now }: Services): Hono<AppEnv> {
     return c.json({ estado: 1 });
   });
 
-  router.post("/creaClickAppEmail", async (c) => {
+  router.post(route(ADDRESS.creaClickAppEmail), async (c) => {
     const body = await readBody(c);
     const texts = body && readTexts(body, { ...CLICK, email: { max: 254, required: true } });
     if (!texts) return c.json(BAD_REQUEST, 400);

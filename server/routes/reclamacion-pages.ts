@@ -1,4 +1,6 @@
 import { type Context, Hono } from "hono";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
+import { isCalendarDate } from "../../src/contract/dates";
 import { activePartnerNames } from "../db/catalogue";
 import {
   claimTypeId,
@@ -7,9 +9,10 @@ import {
   insertClaimPhoto,
   PURCHASE_CLAIM_TYPE,
 } from "../db/claims";
-import { boundedText, isCalendarDate, isMember } from "../http/bounded";
+import { boundedText, isMember } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck, WRONG_MEMBER } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 import { checkImage, storeImage, type UploadRefusal } from "../uploads";
 import { MAX_ORDER_NUMBER } from "./reclamaciones";
 
@@ -30,8 +33,9 @@ function refuseImage(c: Context<AppEnv>, reason: UploadRefusal): Response {
 export function reclamacionPagesRoutes(services: Services): Hono<AppEnv> {
   const { db, settings } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.templates);
 
-  router.post("/registerReclamacionDroid.php", memberCheck(services), async (c) => {
+  router.post(route(ADDRESS.registerReclamacionDroid), memberCheck(services), async (c) => {
     const memberId = c.get("memberId");
     const body = c.get("body");
     if (!isMember(body.idUsu, memberId)) return c.json(WRONG_MEMBER, 403);
@@ -74,7 +78,7 @@ export function reclamacionPagesRoutes(services: Services): Hono<AppEnv> {
     return c.json({ estado: 1 });
   });
 
-  router.post("/fotoReclamaDroid.php", memberCheck(services), async (c) => {
+  router.post(route(ADDRESS.fotoReclamaDroid), memberCheck(services), async (c) => {
     const memberId = c.get("memberId");
     const body = c.get("body");
     if (!isMember(body.theID, memberId)) return c.json(WRONG_MEMBER, 403);

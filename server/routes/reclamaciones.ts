@@ -1,10 +1,13 @@
 import { Hono } from "hono";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
+import { isCalendarDate } from "../../src/contract/dates";
 import { claimTypeExists, hasClaimForOrder, insertClaim } from "../db/claims";
 import { idParam } from "../format";
 import { field } from "../http/body";
-import { boundedText, isCalendarDate } from "../http/bounded";
+import { boundedText } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 
 export const HELP_RECORDED = "Reclamación registrada correctamente!";
 export const MAX_NOTES = 2000;
@@ -14,10 +17,11 @@ export const MAX_ORDER_NUMBER = 60;
 export function reclamacionesRoutes(services: Services): Hono<AppEnv> {
   const { db } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.reclamaciones);
   // The member check refuses an `idUsuario` that is not the token's member.
   router.use("*", memberCheck(services));
 
-  router.post("/creaReclamacion", (c) => {
+  router.post(route(ADDRESS.creaReclamacion), (c) => {
     const body = c.get("body");
     const idRecTipo = idParam(field(body, "idRecTipo"));
     const notas = boundedText(body, "notas_reclamacion", MAX_NOTES);
@@ -40,7 +44,7 @@ export function reclamacionesRoutes(services: Services): Hono<AppEnv> {
   });
 
   // Answers the order number only when the member already claimed for it.
-  router.post("/controlReclamaciones", (c) => {
+  router.post(route(ADDRESS.controlReclamaciones), (c) => {
     const numPedido = boundedText(c.get("body"), "num_pedido", MAX_ORDER_NUMBER);
     if (!numPedido) return c.json(BAD_REQUEST, 400);
     return hasClaimForOrder(db, c.get("memberId"), numPedido)

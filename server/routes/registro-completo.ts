@@ -1,9 +1,11 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { recordConversion } from "../db/registration";
 import { readBody } from "../http/body";
 import { readTexts, type TextRule } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
+import { pathsBelow } from "../http/paths";
 
 const SHORT: TextRule = { max: 100 };
 
@@ -24,8 +26,9 @@ const NOTICE: Record<string, TextRule> = {
 /** /templates/registroCompletoFacebook.php: the completed-registration notice, kept for the conversion relay. */
 export function registroCompletoRoutes({ db, now }: Services): Hono<AppEnv> {
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.templates);
   router.post(
-    "/registroCompletoFacebook.php",
+    route(ADDRESS.registroCompletoFacebook),
     bodyLimit({ maxSize: 8 * 1024, onError: (c) => c.json({ respuesta: "Petición no válida" }, 413) }),
     async (c) => {
       const body = await readBody(c);

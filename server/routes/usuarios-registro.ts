@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { EMAIL_FREE, EMAIL_HELD, type RegistrationRequest } from "../../src/contract/sign-up";
 import { depProvMun } from "../../src/data/dep-prov-mun";
 import {
@@ -15,6 +16,7 @@ import { readBody } from "../http/body";
 import { readTexts, type TextRule } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 import { hashPassword } from "../passwords";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -67,10 +69,11 @@ const PLACES = new Set(depProvMun.map((row) => `${row.departamento}\n${row.munic
 export function usuariosRegistroRoutes(services: Services): Hono<AppEnv> {
   const { db, now } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.usuarios);
   // Per route: the other routes under this prefix belong to another router.
   const limit = bodyLimit({ maxSize: 16 * 1024, onError: (c) => c.json(BAD_REQUEST, 413) });
 
-  router.post("/checkClienteEmail", limit, async (c) => {
+  router.post(route(ADDRESS.checkClienteEmail), limit, async (c) => {
     const body = await readBody(c);
     const texts = body && readTexts(body, { email: { max: 254, required: true } });
     if (!texts) return c.json(BAD_REQUEST, 400);
@@ -84,7 +87,7 @@ export function usuariosRegistroRoutes(services: Services): Hono<AppEnv> {
     return c.json({ estado: 1, datos: EMAIL_HELD, ...member });
   });
 
-  router.post("/checkCliente", limit, async (c) => {
+  router.post(route(ADDRESS.checkCliente), limit, async (c) => {
     const body = await readBody(c);
     const texts =
       body && readTexts(body, { NIF: { max: 30, required: true }, tel: { max: 20, required: true } });
@@ -97,7 +100,7 @@ export function usuariosRegistroRoutes(services: Services): Hono<AppEnv> {
     return c.json({ estado: 0, datos: EMAIL_FREE, ...flags });
   });
 
-  router.post("/registerUserSinNuevo", limit, async (c) => {
+  router.post(route(ADDRESS.registerUserSinNuevo), limit, async (c) => {
     const body = await readBody(c);
     const texts = body && readTexts(body, REGISTRATION);
     if (!texts) return c.json(BAD_REQUEST, 400);

@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { NO_DATA_ANSWER } from "../../src/contract/records";
 import { activeCards } from "../db/cards";
 import { clientRecord } from "../db/members";
@@ -7,6 +8,7 @@ import { readBody } from "../http/body";
 import { boundedText, MAX_EMAIL, MAX_PASSWORD } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 import { signIn } from "../http/sign-in";
 
 /** The back end's text in place of a list with nothing in it. */
@@ -16,8 +18,9 @@ export const NO_DATA = NO_DATA_ANSWER;
 export function usuariosRoutes(services: Services): Hono<AppEnv> {
   const { db, now } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.usuarios);
 
-  router.post("/login", async (c) => {
+  router.post(route(ADDRESS.login), async (c) => {
     const body = await readBody(c);
     if (!body) return c.json(BAD_REQUEST, 400);
     const email = boundedText(body, "email", MAX_EMAIL) ?? "";
@@ -39,7 +42,7 @@ export function usuariosRoutes(services: Services): Hono<AppEnv> {
 
   // Ends the session named in the body (or the header); answering the same for an unknown token keeps
   // logout idempotent and tells a caller nothing about tokens.
-  router.post("/logout", async (c) => {
+  router.post(route(ADDRESS.logout), async (c) => {
     const body = await readBody(c);
     if (!body) return c.json(BAD_REQUEST, 400);
     const token = boundedText(body, "token", 100) ?? c.req.header("velnor-key") ?? "";
@@ -47,7 +50,7 @@ export function usuariosRoutes(services: Services): Hono<AppEnv> {
     return c.json({ estado: 1 });
   });
 
-  router.get("/dameDatosCliente", memberCheck(services), (c) => {
+  router.get(route(ADDRESS.dameDatosCliente), memberCheck(services), (c) => {
     const record = clientRecord(db, c.get("memberId"));
     return record ? c.json({ estado: 1, datos: [record] }) : c.json({ estado: 0, datos: NO_DATA });
   });

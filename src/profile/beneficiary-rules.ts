@@ -1,3 +1,4 @@
+import { isCalendarDate } from "../contract/dates";
 import type { BeneficiaryRecord, ListedBeneficiary } from "../contract/records";
 import { RELATIONSHIPS } from "../data/relationships";
 
@@ -47,11 +48,7 @@ export function dateForBackend(entry: string): string {
 
 /** Whether an entry is a day of the calendar written DD/MM/AAAA. */
 export function isDateEntry(entry: string): boolean {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(entry);
-  if (!match) return false;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return /^\d{2}\/\d{2}\/\d{4}$/.test(entry) && isCalendarDate(dateForBackend(entry));
 }
 
 /** What one slot of the form holds. */

@@ -1,14 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  claimIsComplete,
-  claimItems,
-  foldLineBreaks,
-  helpRequest,
-  localDate,
-  stepDay,
-  stepName,
-  utcDate,
-} from "./help-rules";
+import { utcIsoDate } from "../contract/dates";
+import { claimIsComplete, claimItems, foldLineBreaks, helpRequest, stepDay, stepName } from "./help-rules";
 
 // The device's clock is Bogotá's (UTC-5), as the members' phones are; Node reads TZ as it changes.
 const zone = process.env.TZ;
@@ -65,8 +57,8 @@ describe("the claim's dates", () => {
   // 20:00 in Bogotá is 01:00 of the next day in UTC.
   it("dates a claim sent at 20:00 in Bogotá with the next UTC day, a help request with the local one", () => {
     const at8pm = new Date("2026-03-15T20:00:00-05:00");
-    expect(utcDate(at8pm)).toBe("2026-03-16");
-    expect(localDate(at8pm)).toBe("2026-03-15");
+    expect(utcIsoDate(at8pm)).toBe("2026-03-16");
+    expect(helpRequest(7, 3, "Hola", at8pm).fecha_solicitud).toBe("2026-03-15");
   });
 });
 

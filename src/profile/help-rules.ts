@@ -1,3 +1,4 @@
+import { isoDate } from "../contract/dates";
 import type { ClaimType } from "../contract/records";
 
 /** The help screen's rules: which claim types it lists, the help request and the claim's dates. */
@@ -36,18 +37,6 @@ export function foldLineBreaks(text: string): string {
   return text.replace(/\r?\n/g, " ");
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** Today's date on the device's calendar, YYYY-MM-DD. */
-export function localDate(now: Date): string {
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
-
-/** Today's date in UTC, YYYY-MM-DD: what the claim and its photo carry. */
-export function utcDate(now: Date): string {
-  return `${now.getUTCFullYear()}-${two(now.getUTCMonth() + 1)}-${two(now.getUTCDate())}`;
-}
-
 /** A help request, its members in the order the back end reads them; every value a text. */
 export function helpRequest(idUser: string | number, idRecTipo: string | number, text: string, now: Date) {
   return {
@@ -58,7 +47,7 @@ export function helpRequest(idUser: string | number, idRecTipo: string | number,
     importe_compra: "",
     aporte_reclamado: "",
     fecha_transaccion: "",
-    fecha_solicitud: localDate(now),
+    fecha_solicitud: isoDate(now),
     idRecTipo: String(idRecTipo),
     notas_reclamacion: foldLineBreaks(text),
     estado_reclamacion: "0",
@@ -103,5 +92,5 @@ export function stepDay(current: string, step: 1 | -1, today: Date): string {
     ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
     : new Date(today.getFullYear(), today.getMonth(), today.getDate());
   if (match) start.setDate(start.getDate() + step);
-  return localDate(start);
+  return isoDate(start);
 }

@@ -2,6 +2,7 @@ import Accordion from "framework7/components/accordion";
 import Calendar from "framework7/components/calendar";
 import Picker from "framework7/components/picker";
 import Sheet from "framework7/components/sheet";
+import { utcIsoDate } from "../contract/dates";
 import "framework7/components/accordion/css";
 import "framework7/components/calendar/css";
 import "framework7/components/picker/css";
@@ -28,7 +29,6 @@ import {
   helpRequest,
   stepDay,
   stepName,
-  utcDate,
 } from "./help-rules";
 import "./profile.css";
 
@@ -174,7 +174,7 @@ function enviarReclamacion(claim: ClaimForm, photo: Blob): Promise<void> {
     fimporte: text("importe"),
     ftransaccion: text("myCalendarPicker"),
     imagenA: photo,
-    fechilla: utcDate(new Date()),
+    fechilla: utcIsoDate(new Date()),
   }).then(
     () => {
       progress.hide();
@@ -192,7 +192,7 @@ function enviarReclamacion(claim: ClaimForm, photo: Blob): Promise<void> {
 }
 
 function intUploadReclama(claim: ClaimForm, photo: Blob): Promise<void> {
-  return fotoReclamaDroid(photo, String(session.idUser), utcDate(new Date())).then(
+  return fotoReclamaDroid(photo, String(session.idUser), utcIsoDate(new Date())).then(
     () => {
       if (claim.photo === photo) showPhoto(claim, undefined);
     },

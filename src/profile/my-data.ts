@@ -1,4 +1,5 @@
 import PullToRefresh from "framework7/components/pull-to-refresh";
+import { textOf } from "../backend/answers";
 import "framework7/components/pull-to-refresh/css";
 import { listaDatosUser } from "../account";
 import { alertMessage, progress } from "../app/dialogs";
@@ -29,8 +30,7 @@ function fillChoice(select: HTMLSelectElement, names: readonly string[]): void {
 /** Every control takes the record's field of its name; a value the choice does not offer selects nothing. */
 function fill(form: HTMLFormElement, record: Record<string, unknown>): void {
   for (const control of form.querySelectorAll<HTMLInputElement | HTMLSelectElement>("input, select")) {
-    const value = record[control.name];
-    const text = typeof value === "string" || typeof value === "number" ? String(value) : "";
+    const text = textOf(record[control.name]);
     control.value = text;
     if (control instanceof HTMLSelectElement && control.value !== text) control.selectedIndex = -1;
   }

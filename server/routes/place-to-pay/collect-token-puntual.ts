@@ -1,12 +1,13 @@
 import type { Hono } from "hono";
+import { ADDRESS } from "../../../src/contract/addresses";
+import { isoDate } from "../../../src/contract/dates";
 import { insertContribution } from "../../db/contributions";
-import { isoDate } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
 import { type CollectKind, collectRoutes } from "./collect";
 
 /** /placeToPay/collectTokenPuntual.php: a one-off extra contribution with the member's default card. */
 export const ONE_OFF: CollectKind = {
-  path: "/collectTokenPuntual.php",
+  path: ADDRESS.collectTokenPuntual,
   tipo: "extra",
   title: "Aporte extra puntual",
   concept: "Aporte extra puntual a tu plan de ahorro",

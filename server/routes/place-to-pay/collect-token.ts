@@ -1,14 +1,16 @@
 import type { Hono } from "hono";
+import { ADDRESS } from "../../../src/contract/addresses";
+import { isoDate } from "../../../src/contract/dates";
 import { insertContribution } from "../../db/contributions";
 import { saveRecurring } from "../../db/programmes";
-import { addDays, isoDate } from "../../format";
+import { addDays } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
 import { type CollectKind, collectRoutes } from "./collect";
 import { NEXT_CHARGE_DAYS } from "./page-parts";
 
 /** /placeToPay/collectToken.php: the monthly extra contribution, its programme and its first charge. */
 export const MONTHLY: CollectKind = {
-  path: "/collectToken.php",
+  path: ADDRESS.collectToken,
   tipo: "rec",
   title: "Aporte extra mensual",
   concept: "Aporte extra mensual a tu plan de ahorro (primer cargo)",
