@@ -155,6 +155,19 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE sessions ADD COLUMN usado TEXT NOT NULL DEFAULT '';
   UPDATE sessions SET usado = creado;
   `,
+  `
+  -- The devices push notifications reach, each under the member who last logged in on it: a token names
+  -- one device. The session that tied a device unties it at logout.
+  CREATE TABLE push_devices (
+    tokenPush TEXT PRIMARY KEY,
+    idUsuario INTEGER NOT NULL REFERENCES members(idUsuario) ON DELETE CASCADE,
+    usuarioPush TEXT NOT NULL,
+    servicio TEXT NOT NULL CHECK (servicio IN ('fcm', 'apns')),
+    session_hash TEXT NOT NULL,
+    fecha TEXT NOT NULL
+  );
+  CREATE INDEX push_devices_member ON push_devices (idUsuario);
+  `,
 ];
 
 export function migrate(db: Database): void {

@@ -2,6 +2,7 @@ import { configureBackend } from "../backend/request";
 import { markup as startPage } from "../pages/login";
 import { platform } from "../platform";
 import { installAccessibility } from "./accessibility";
+import { installBackButton } from "./back-button";
 import { runDeviceReady } from "./device-ready";
 import { Framework7, setApp } from "./framework";
 import { abrirEnlaceCompra, webSiteUrl } from "./links";
@@ -49,7 +50,10 @@ export function startApp(): void {
     mdColorScheme: FRAMEWORK_COLOR_SCHEME,
     routes: [...routes],
     dialog: { title: settings.appName, buttonOk: "Aceptar", buttonCancel: "Cancelar" },
-    statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: false },
+    // The shell lays the page under the status bar (capacitor.config.ts) and the status-bar service
+    // colours it: left on, the framework would set the bar through the plugin itself as it starts, against
+    // both.
+    statusbar: { enabled: false },
     popup: { closeOnEscape: true },
     on: {
       pageInit(page: FrameworkPage) {
@@ -71,6 +75,7 @@ export function startApp(): void {
     open?.(url);
   });
   app.views.create(view, { main: true, url: "/", browserHistory: false, iosSwipeBack: true });
+  installBackButton();
   markStartReady();
   // The device-ready work (the catalogue's loads, push) is for the screens after the start page: it waits
   // until the start page is on the screen rather than hold its first frame back.

@@ -16,6 +16,8 @@ const BRAND_BLUE = "#2054A5";
 const DONE_TITLE = "¡Listo!";
 const ENROLLED = "Ya tienes activo el acceso con huella";
 const UNENROLLED = "Ya has desactivado el acceso con huella";
+const NO_SENSOR =
+  "Para activar el acceso con huella, registra primero tu huella en los ajustes de tu teléfono.";
 
 export function isEnrolled(): boolean {
   return Boolean(platform.storage.get(TOKEN_KEY));
@@ -31,10 +33,23 @@ function forgetToken(): void {
 
 /**
  * Switches fingerprint access on with this run's credentials. Resolves with whether the switch should stay
- * on: only a cancel turns it back off; other failures are silent and leave it as the member set it.
+ * on: a device without a fingerprint to check, or a cancel, turns it back off; other failures are silent
+ * and leave it as the member set it.
  */
 export async function enrolFingerprint(): Promise<boolean> {
   const email = state.email;
+  // Only a device with an enrolled fingerprint is offered the system's dialog; one that cannot tell is not.
+  let available: boolean;
+  try {
+    available = (await platform.fingerprint.isAvailable()).available;
+  } catch (error) {
+    console.info("fingerprint access not offered: the check failed", error);
+    return false;
+  }
+  if (!available) {
+    void alertMessage(NO_SENSOR);
+    return false;
+  }
   let token: string;
   try {
     const result = await withFingerprintDialog(() =>

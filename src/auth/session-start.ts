@@ -5,11 +5,14 @@ import {
   dameDatosUserProviIRPF,
   listaDatosUser,
 } from "../account";
+import { pushRegistration } from "../app/device-ready";
 import { progress } from "../app/dialogs";
 import { session } from "../app/session";
 import { settings } from "../app/settings";
 import { countryLookup } from "../backend/geolocation";
 import { mandaMailLogin } from "../backend/templates";
+import { registraDispositivo } from "../backend/usuarios";
+import { pushUserId } from "../contract/push";
 import type { LoginUser } from "../contract/records";
 import { readProgramsForUser } from "../contributions";
 import { platform } from "../platform";
@@ -58,10 +61,26 @@ export async function sendMailDateLogin(mensaje: string): Promise<void> {
   }
 }
 
+/**
+ * Hands this device's push token to the back end with the member, once the start's registration has
+ * answered; a device without push has nothing to hand over. The badge is reset either way.
+ */
 function tiePushToMember(): void {
-  platform.push
-    .setUserId({ userId: `roredivezuzu_${session.idUser}` })
-    .catch((error: unknown) => console.info("push user id not set", error));
+  const idUsuario = session.idUser;
+  void pushRegistration().then(async (device) => {
+    // A member who logged in again meanwhile is tied by that login.
+    if (!device || session.idUser !== idUsuario) return;
+    try {
+      await registraDispositivo({
+        idUsuario,
+        usuarioPush: pushUserId(idUsuario),
+        tokenPush: device.token,
+        servicio: device.service,
+      });
+    } catch (error) {
+      console.info("the device was not tied to the member", error instanceof Error ? error.message : "");
+    }
+  });
   platform.push.setBadge({ count: 0 }).catch((error: unknown) => console.info("badge not reset", error));
 }
 
