@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
-import { isoDate, isoDateTime } from "../../src/contract/dates";
+import { bogotaIsoDate, bogotaIsoDateTime } from "../../src/contract/dates";
 import type { PaymentRecord } from "../../src/contract/records";
 import { copValue } from "../format";
 
@@ -20,10 +20,13 @@ export function payments(db: Database, idUsuario: number): PaymentRecord[] {
  * whoever holds its reference, so the reference must not be guessable from another one.
  */
 export function paymentReference(at: Date): string {
-  return `TA-${isoDate(at).replaceAll("-", "")}-${randomBytes(6).toString("hex").toUpperCase()}`;
+  return `TA-${bogotaIsoDate(at).replaceAll("-", "")}-${randomBytes(6).toString("hex").toUpperCase()}`;
 }
 
-/** Records a gateway payment under a new reference (fixtures may give their own). */
+/**
+ * Records a gateway payment under a new reference, dated on Bogotá's clock whatever the server's zone
+ * (fixtures may give their own reference and date).
+ */
 export function recordPayment(
   db: Database,
   payment: {
@@ -33,12 +36,13 @@ export function recordPayment(
     estado: PaymentState;
     at: Date;
     referencia?: string;
+    fecha?: string;
   },
 ): PaymentRecord {
   const record: PaymentRecord = {
     referencia: payment.referencia ?? paymentReference(payment.at),
     valor: copValue(payment.importe),
-    fecha: isoDateTime(payment.at),
+    fecha: payment.fecha ?? bogotaIsoDateTime(payment.at),
     estado: payment.estado,
   };
   db.prepare(

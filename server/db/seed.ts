@@ -1,5 +1,5 @@
 import type { Database } from "better-sqlite3";
-import { isoDate } from "../../src/contract/dates";
+import { isoDate, isoDateTime } from "../../src/contract/dates";
 import { daysInMonth } from "../format";
 import { hashPassword } from "../passwords";
 import { insertPartners, replacePartners } from "./catalogue";
@@ -217,7 +217,7 @@ function payment(
     .prepare("SELECT COUNT(*) AS count FROM payments WHERE referencia LIKE ? || '%'")
     .get(prefix) as { count: number };
   const referencia = `${prefix}${String(count + 1).padStart(4, "0")}`;
-  recordPayment(db, { idUsuario, tipo, importe, estado, at: when, referencia });
+  recordPayment(db, { idUsuario, tipo, importe, estado, at: when, referencia, fecha: isoDateTime(when) });
 }
 
 const DEMO_SHOPS: readonly [string, number, number][] = [

@@ -3,9 +3,12 @@ import { ADDRESS } from "../../../src/contract/addresses";
 import { type Json, type TestBackend, testBackend } from "../../test-support";
 import { pay, signIn } from "./test-steps";
 
+// The gateway dates payments on Bogotá's clock, whatever the zone of the server's own.
+const IN_BOGOTA = new Date("2026-03-15T10:30:00-05:00");
+
 let backend: TestBackend;
 beforeEach(() => {
-  backend = testBackend();
+  backend = testBackend({ now: IN_BOGOTA });
 });
 
 const PAGE = ADDRESS.collectTokenPuntual;
@@ -62,6 +65,25 @@ describe("one-off extra contribution page", () => {
     const result = await (await backend.get(answer.headers.get("location") as string)).text();
     for (const text of ["Pago aprobado", "COP 150.000", "Ya puedes volver a la app Tarsel Ahorro."]) {
       expect(result).toContain(text);
+    }
+  });
+
+  it("dates a payment made at 20:30 in Bogotá on that day, though the server's clock is on UTC", async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = "UTC";
+    try {
+      backend = testBackend({ now: new Date("2026-03-15T20:30:00-05:00") });
+      const { answer } = await pay(backend, PAGE, ONE_OFF, APPROVE);
+      expect(referenceOf(answer)).toMatch(/^TA-20260315-/);
+      expect(backend.rows("contributions").at(-1)).toMatchObject({ fecha_aporte: "2026-03-15" });
+      const token = await backend.login(DEMO);
+      const { datos } = (await (await backend.get(ADDRESS.listaTask, token)).json()) as {
+        datos: Record<string, string>[];
+      };
+      expect(datos[0]).toMatchObject({ valor: "COP 150.000", fecha: "2026-03-15 20:30:00" });
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
     }
   });
 

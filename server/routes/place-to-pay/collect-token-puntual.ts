@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import { ADDRESS } from "../../../src/contract/addresses";
-import { isoDate } from "../../../src/contract/dates";
+import { bogotaIsoDate } from "../../../src/contract/dates";
 import { insertContribution } from "../../db/contributions";
 import type { AppEnv, Services } from "../../http/env";
 import { type CollectKind, collectRoutes } from "./collect";
@@ -16,7 +16,7 @@ export const ONE_OFF: CollectKind = {
       idUsuario: member.idUsuario,
       tipo: "extra",
       empresa_aporte: "Aporte Extra",
-      fecha_aporte: isoDate(at),
+      fecha_aporte: bogotaIsoDate(at),
       aporte_user: amount,
       importe_compra: amount,
       flags: [1, 1, 1, 0],

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import { ADDRESS } from "../../../src/contract/addresses";
-import { isoDate } from "../../../src/contract/dates";
+import { bogotaIsoDate } from "../../../src/contract/dates";
 import { insertContribution } from "../../db/contributions";
 import { saveRecurring } from "../../db/programmes";
 import { addDays } from "../../format";
@@ -15,12 +15,12 @@ export const MONTHLY: CollectKind = {
   title: "Aporte extra mensual",
   concept: "Aporte extra mensual a tu plan de ahorro (primer cargo)",
   approve: ({ db }, { member, amount }, at) => {
-    saveRecurring(db, member.idUsuario, amount, isoDate(addDays(at, NEXT_CHARGE_DAYS)));
+    saveRecurring(db, member.idUsuario, amount, bogotaIsoDate(addDays(at, NEXT_CHARGE_DAYS)));
     insertContribution(db, {
       idUsuario: member.idUsuario,
       tipo: "mensual",
       empresa_aporte: "Aporte Extra Mensual",
-      fecha_aporte: isoDate(at),
+      fecha_aporte: bogotaIsoDate(at),
       aporte_user: amount,
       importe_compra: amount,
       flags: [1, 1, 1, 0],

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import { ADDRESS } from "../../../src/contract/addresses";
-import { isoDate } from "../../../src/contract/dates";
+import { bogotaIsoDate } from "../../../src/contract/dates";
 import { addCard } from "../../db/cards";
 import { insertContribution } from "../../db/contributions";
 import { clientRecord, type MemberName, memberName, setLifePlan } from "../../db/members";
@@ -116,19 +116,19 @@ ${decisionButtons("pago")}`,
       return {
         record: () =>
           db.transaction(() => {
-            addCard(db, { idUsuario, ...card, fecha_alta: isoDate(at) });
+            addCard(db, { idUsuario, ...card, fecha_alta: bogotaIsoDate(at) });
             saveLifePlan(
               db,
               idUsuario,
               { nombre: `Plan de vida ${plan.name}`, code: plan.code, importe: plan.premium },
-              isoDate(addDays(at, NEXT_CHARGE_DAYS)),
+              bogotaIsoDate(addDays(at, NEXT_CHARGE_DAYS)),
             );
             setLifePlan(db, idUsuario, plan.code);
             insertContribution(db, {
               idUsuario,
               tipo: "plan",
               empresa_aporte: `Aporte Plan ${plan.name}`,
-              fecha_aporte: isoDate(at),
+              fecha_aporte: bogotaIsoDate(at),
               aporte_user: plan.saving,
               importe_compra: 0,
               flags: [1, 1, 1, 0],
