@@ -1,3 +1,4 @@
+import { attachDateMask } from "../../app/date-mask";
 import { alertMessage, askChoice, progress } from "../../app/dialogs";
 import { type PageContext, registerPage } from "../../app/registry";
 import { clientRecord, session } from "../../app/session";
@@ -10,7 +11,6 @@ import {
   designationFromList,
   designationOf,
   designationRefusal,
-  formatDateEntry,
   NO_RELATIONSHIP,
   type Slot,
 } from "./beneficiary-rules";
@@ -195,14 +195,8 @@ function initialise(page: PageContext): void {
   control(screen, "bAddBenef").addEventListener("click", () => switchBenef(screen, "add"), { signal });
   control(screen, "bConsBenef").addEventListener("click", () => switchBenef(screen, "cons"), { signal });
   control(screen, "enviarBenef").addEventListener("click", () => void designarBenef(screen), { signal });
-  control(screen, "designarBenefCont").addEventListener(
-    "keyup",
-    (event) => {
-      const field = event.target as HTMLInputElement;
-      if (field.classList.contains("benef-date")) field.value = formatDateEntry(field.value);
-    },
-    { signal },
-  );
+  for (const field of page.el.querySelectorAll<HTMLInputElement>(".benef-date"))
+    attachDateMask(field, signal);
 }
 
 registerPage("designarBeneficiario", initialise);
