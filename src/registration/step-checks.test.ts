@@ -67,10 +67,15 @@ describe("the personal data step's checks, in order", () => {
 
   it.each<[string, Partial<PersonalValues>, ReturnType<typeof personalFailure>]>([
     ["no name", { fnombre: "" }, { focus: "fnombre" }],
+    ["a name of spaces only", { fnombre: "   " }, { focus: "fnombre" }],
+    ["a name of a tab and a line break", { fnombre: "\t\n" }, { focus: "fnombre" }],
+    ["a name with spaces around it", { fnombre: " María " }, undefined],
     ["a name with a digit", { fnombre: "Mar1a" }, { alert: [T.nameLetters], focus: "fnombre" }],
     ["no first surname", { fapellido1: "" }, { focus: "fapellido1" }],
     ["a first surname with ü", { fapellido1: "Güell" }, { alert: [T.surname1Letters], focus: "fapellido1" }],
     ["no second surname", { fapellido2: "" }, { focus: "fapellido2" }],
+    ["a first surname of spaces only", { fapellido1: " " }, { focus: "fapellido1" }],
+    ["a second surname of spaces only", { fapellido2: "  " }, { focus: "fapellido2" }],
     [
       "a hyphenated second surname",
       { fapellido2: "Peña-Gil" },
@@ -82,6 +87,7 @@ describe("the personal data step's checks, in order", () => {
       { alert: [T.surname2Letters], focus: "fapellido2" },
     ],
     ["no identity number", { fnif: "" }, { focus: "fnif" }],
+    ["an identity number of spaces only", { fnif: "  " }, { focus: "fnif" }],
     ["a one-digit day", { fechaNacimiento: "5/06/1995" }, { alert: [T.dateFormat] }],
     ["dashes in the date", { fechaNacimiento: "05-06-1995" }, { alert: [T.dateFormat] }],
     ["no issue date", { fechaExpedicion: "" }, { focus: "fechaExpedicion" }],
@@ -107,6 +113,7 @@ describe("the personal data step's checks, in order", () => {
       { alert: [T.noIdentityType], focus: "ftipoidentificacion" },
     ],
     ["no mobile", { fmovil: "" }, { focus: "fmovil" }],
+    ["a mobile of spaces only", { fmovil: " " }, { focus: "fmovil" }],
     [
       "the name check before the date",
       { fnombre: "J.", fechaNacimiento: "x" },
@@ -123,6 +130,11 @@ describe("the address step's checks, in order", () => {
     [
       "no street",
       { fdireccion: "", fcodPostal: P.fdepartamento, fpoblacion: P.fmunicipio },
+      { focus: "fdireccion" },
+    ],
+    [
+      "a street of spaces only",
+      { fdireccion: "   ", fcodPostal: "Bogotá", fpoblacion: "BOGOTA D.C." },
       { focus: "fdireccion" },
     ],
     [

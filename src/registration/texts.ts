@@ -26,6 +26,7 @@ export const TEXTS = {
   brokerPick: "Selecciona uno de la lista.",
   noPrivacy: "Para poder registrarte debes aceptar nuestra Política de Privacidad. Gracias!!",
   registrationFailed: "Se ha producido un error registrando!! Prueba de nuevo",
+  accountCreated: "¡Tu cuenta ya está creada! Entra con tu correo y tu contraseña para elegir tu plan.",
 } as const;
 
 /** The first option of each select, whose value is its text and means that nothing was chosen. */
