@@ -76,11 +76,12 @@ export function memberBirthDate(db: Database, idUsuario: number): string {
   return row?.fechaNacimiento ?? "";
 }
 
-export function memberPlan(db: Database, idUsuario: number): string {
-  const row = db.prepare("SELECT plan_seguros FROM members WHERE idUsuario = ?").get(idUsuario) as
-    | { plan_seguros: string }
+/** The member's plan state and mediator code, which together name the member's plan. */
+export function memberPlan(db: Database, idUsuario: number): { plan_seguros: string; med: string } {
+  const row = db.prepare("SELECT plan_seguros, med FROM members WHERE idUsuario = ?").get(idUsuario) as
+    | { plan_seguros: string; med: string }
     | undefined;
-  return row?.plan_seguros ?? "";
+  return row ?? { plan_seguros: "", med: "" };
 }
 
 export interface MemberName {
