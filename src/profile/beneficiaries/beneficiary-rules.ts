@@ -20,6 +20,8 @@ export const BENEFICIARY_TEXTS = {
   createFailed: "Se ha producido un error designando beneficiarios. Prueba de nuevo! Gracias",
   restored:
     "Se ha producido un error designando beneficiarios: la nueva designación no se ha guardado y se mantiene la anterior. Prueba de nuevo! Gracias",
+  lost: "No se ha podido guardar tu nueva designación ni recuperar la anterior: ahora no tienes ningún beneficiario designado. ¿Quieres enviar de nuevo tu designación?",
+  sendAgain: "Enviar de nuevo",
   listFailed: "Se ha producido un error en beneficiarios! Prueba de nuevo. Gracias",
   none: "Todavía no has designado ningún beneficiario",
   badDate: "Formato fecha no válido",
