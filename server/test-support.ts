@@ -15,13 +15,15 @@ export function testBackend(
   options: {
     settings?: Partial<Settings>;
     hangMs?: number;
-    now?: Date;
+    /** A fixed moment, or a clock that the test moves on. */
+    now?: Date | (() => Date);
     throttle?: Partial<ThrottleOptions>;
   } = {},
 ) {
-  const now = options.now ?? TEST_NOW;
+  const given = options.now ?? TEST_NOW;
+  const now = typeof given === "function" ? given : () => given;
   const db = openDatabase(":memory:");
-  seedDatabase(db, now);
+  seedDatabase(db, now());
   const settings: Settings = {
     ...DEFAULT_SETTINGS,
     testControl: true,
@@ -31,7 +33,7 @@ export function testBackend(
   const { app, faults } = createApp({
     db,
     settings,
-    now: () => now,
+    now,
     hangMs: options.hangMs ?? 60_000,
     throttle: options.throttle,
   });
