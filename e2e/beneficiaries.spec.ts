@@ -257,3 +257,24 @@ test("a failed delete sends no new designation and keeps the form", async ({ pag
   await expect(screen.locator("#nombrebenef1")).toHaveValue("Lucía");
   await expect(screen.locator("#addBenef")).toBeVisible();
 });
+
+test.describe("on a phone 390 px wide", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("no placeholder of the form is cut off", async ({ page }) => {
+    await login(page);
+    const screen = await openFromMore(page, "Designar Beneficiario", "designarBeneficiario");
+    const fields = await screen.locator("#designarBenefCont input[placeholder]").all();
+    expect(fields.length).toBeGreaterThan(0);
+    for (const field of fields) {
+      const { text, room } = await field.evaluate((input: HTMLInputElement) => {
+        const style = getComputedStyle(input);
+        const context = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
+        return { text: context.measureText(input.placeholder).width, room: input.clientWidth - padding };
+      });
+      expect(text, (await field.getAttribute("placeholder")) ?? "").toBeLessThanOrEqual(room);
+    }
+  });
+});
