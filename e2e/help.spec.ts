@@ -97,7 +97,8 @@ test("a help request is recorded once: a second tap while it is out sends nothin
   const out = page.waitForRequest(`**${HELP}`);
   await send.click();
   await out;
-  await send.click({ force: true, noWaitAfter: true }).catch(() => undefined);
+  // A second tap that reaches the button before the progress indicator covers it.
+  await send.dispatchEvent("click");
   // Past the app's patience with the hung request.
   await page.clock.fastForward(31_000);
   await expectAlert(page, "Se ha producido un error!! Prueba de nuevo");
