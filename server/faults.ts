@@ -95,7 +95,9 @@ export class FaultRules {
         case "lost":
           // The route does its work (an account created, a request recorded), then its answer never arrives.
           await next();
-          return breakConnection(c.env);
+          // Put in place of the answer already made, which would go out otherwise.
+          c.res = breakConnection(c.env);
+          return;
       }
     };
   }
