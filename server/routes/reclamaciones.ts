@@ -9,7 +9,7 @@ import { boundedText } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
 import { pathsBelow } from "../http/paths";
-import { RateBound } from "../http/rate-bound";
+import { RecentRequests } from "../http/recent-requests";
 
 export const HELP_RECORDED = "Reclamación registrada correctamente!";
 export const MAX_NOTES = 2000;
@@ -29,7 +29,7 @@ export function reclamacionesRoutes(services: Services): Hono<AppEnv> {
   const route = pathsBelow(BASE.reclamaciones);
   // A member whose answer was lost sends the same request again: it is answered as recorded, once more,
   // without being recorded twice.
-  const recent = new RateBound(1, REPEAT_WINDOW_MS);
+  const recent = new RecentRequests(REPEAT_WINDOW_MS);
   // The member check refuses an `idUsuario` that is not the token's member.
   router.use("*", memberCheck(services));
 
@@ -47,7 +47,7 @@ export function reclamacionesRoutes(services: Services): Hono<AppEnv> {
     )
       return c.json({ ...BAD_REQUEST, reclamaciones: "Petición no válida" }, 400);
     const idUsuario = c.get("memberId");
-    if (!recent.allow(requestKey(idUsuario, idRecTipo, notas), now().getTime()))
+    if (recent.seenRecently(requestKey(idUsuario, idRecTipo, notas), now().getTime()))
       return c.json({ estado: 1, reclamaciones: HELP_RECORDED });
     insertClaim(db, {
       idUsuario,
