@@ -1,7 +1,8 @@
-import { randomBytes } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import type { PaymentRecord } from "../../src/contract/records";
 import { copValue, isoDate, isoDateTime } from "../format";
+import { sameSecret } from "../passwords";
 
 export type PaymentState = "APROBADO" | "RECHAZADO";
 
@@ -22,7 +23,12 @@ export function paymentReference(at: Date): string {
   return `TA-${isoDate(at).replaceAll("-", "")}-${randomBytes(6).toString("hex").toUpperCase()}`;
 }
 
-/** Records a gateway payment under a new reference (fixtures may give their own). */
+const keyHash = (clave: string) => createHash("sha256").update(clave, "utf8").digest("hex");
+
+/**
+ * Records a gateway payment under a new reference, with the key that opens its result page: only the
+ * browser that paid is sent it, and only its hash is kept.
+ */
 export function recordPayment(
   db: Database,
   payment: {
@@ -31,18 +37,18 @@ export function recordPayment(
     importe: number;
     estado: PaymentState;
     at: Date;
-    referencia?: string;
   },
-): PaymentRecord {
+): PaymentRecord & { clave: string } {
   const record: PaymentRecord = {
-    referencia: payment.referencia ?? paymentReference(payment.at),
+    referencia: paymentReference(payment.at),
     valor: copValue(payment.importe),
     fecha: isoDateTime(payment.at),
     estado: payment.estado,
   };
+  const clave = randomBytes(16).toString("hex");
   db.prepare(
-    `INSERT INTO payments (idUsuario, referencia, tipo, importe, valor, fecha, estado)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO payments (idUsuario, referencia, tipo, importe, valor, fecha, estado, clave_hash)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     payment.idUsuario,
     record.referencia,
@@ -51,15 +57,26 @@ export function recordPayment(
     record.valor,
     record.fecha,
     record.estado,
+    keyHash(clave),
   );
-  return record;
+  return { ...record, clave };
 }
 
+/** The payment of this reference, when `clave` is its key: a reference alone shows nothing. */
 export function paymentByReference(
   db: Database,
   referencia: string,
+  clave: string,
 ): (PaymentRecord & { tipo: string }) | undefined {
-  return db
-    .prepare("SELECT referencia, valor, fecha, estado, tipo FROM payments WHERE referencia = ?")
-    .get(referencia) as (PaymentRecord & { tipo: string }) | undefined;
+  const row = db
+    .prepare("SELECT referencia, valor, fecha, estado, tipo, clave_hash FROM payments WHERE referencia = ?")
+    .get(referencia) as (PaymentRecord & { tipo: string; clave_hash: string }) | undefined;
+  if (!row || row.clave_hash === "" || !sameSecret(keyHash(clave), row.clave_hash)) return undefined;
+  const { clave_hash: _hidden, ...payment } = row;
+  return payment;
+}
+
+/** The query of a payment's result page. */
+export function resultQuery(payment: { referencia: string; clave: string }): string {
+  return `ref=${encodeURIComponent(payment.referencia)}&clave=${payment.clave}`;
 }

@@ -5,10 +5,14 @@ import { field } from "../http/body";
 import { boundedText, isCalendarDate } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
+import { HOUR, type LimitRule, rateLimit, TOO_MANY_TEXT } from "../http/rate-limit";
 
 export const HELP_RECORDED = "Reclamación registrada correctamente!";
 export const MAX_NOTES = 2000;
 export const MAX_ORDER_NUMBER = 60;
+
+/** Help requests one member may file: more than anyone needs, far fewer than would fill the table. */
+export const HELP_RATE: LimitRule = { name: "ayuda", perCaller: { burst: 20, everyMs: HOUR / 20 } };
 
 /** /rest/v1/reclamaciones/: help requests and the existing-claim check, for the token's member only. */
 export function reclamacionesRoutes(services: Services): Hono<AppEnv> {
@@ -17,7 +21,14 @@ export function reclamacionesRoutes(services: Services): Hono<AppEnv> {
   // The member check refuses an `idUsuario` that is not the token's member.
   router.use("*", memberCheck(services));
 
-  router.post("/creaReclamacion", (c) => {
+  const helpRate = rateLimit(
+    services.limits,
+    HELP_RATE,
+    (c) => c.json({ estado: 0, datos: TOO_MANY_TEXT, reclamaciones: TOO_MANY_TEXT }, 429),
+    (c) => `socio:${c.get("memberId")}`,
+  );
+
+  router.post("/creaReclamacion", helpRate, (c) => {
     const body = c.get("body");
     const idRecTipo = idParam(field(body, "idRecTipo"));
     const notas = boundedText(body, "notas_reclamacion", MAX_NOTES);

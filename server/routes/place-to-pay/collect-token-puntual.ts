@@ -1,10 +1,14 @@
 import type { Hono } from "hono";
-import { insertContribution } from "../../db/contributions";
+import { yearlyLimit } from "../../../src/data/extra-limits";
+import { insertContribution, yearlyExtras } from "../../db/contributions";
 import { isoDate } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
 import { type CollectKind, collectRoutes } from "./collect";
 
 /** /placeToPay/collectTokenPuntual.php: a one-off extra contribution with the member's default card. */
+export const YEARLY_LIMIT_REACHED =
+  "Has superado el límite de aportaciones anual de tu plan. Elige un importe menor.";
+
 export const ONE_OFF: CollectKind = {
   path: "/collectTokenPuntual.php",
   tipo: "extra",
@@ -21,6 +25,12 @@ export const ONE_OFF: CollectKind = {
       flags: [1, 1, 1, 0],
     });
     return "APROBADO";
+  },
+  // What the app checks before it opens this page: this year's extras and the new amount, against the plan.
+  overLimit: ({ db, now }, idUsuario, plan, amount) => {
+    const limit = yearlyLimit(plan);
+    const year = (yearlyExtras(db, idUsuario, now().getFullYear()) ?? 0) + amount;
+    return limit !== undefined && year > limit ? YEARLY_LIMIT_REACHED : undefined;
   },
 };
 
