@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import {
   currentPage,
   dialog,
@@ -37,8 +38,8 @@ async function openLogin(page: Page): Promise<void> {
 async function openHelp(page: Page): Promise<void> {
   await login(page);
   const loaded = Promise.all([
-    page.waitForResponse("**/rest/v1/reclama_tipo/listaReclaTipos/"),
-    page.waitForResponse("**/rest/v1/empresas/datosEmpresasActivas/"),
+    page.waitForResponse(`**${ADDRESS.listaReclaTipos}`),
+    page.waitForResponse(`**${ADDRESS.datosEmpresasActivas}`),
   ]);
   await showHubTab(page, "Más");
   await loaded;
@@ -106,7 +107,7 @@ const screens: Screen[] = [
   {
     name: "login with an open alert",
     async reach(page, control) {
-      await control.fault("/rest/v1/usuarios/login/", "error", { status: 500 });
+      await control.fault(ADDRESS.login, "error", { status: 500 });
       await openLogin(page);
       await currentPage(page).locator("#myUser").fill("demo@tarsel.test");
       await currentPage(page).locator("#myPass").fill("Demo1234");

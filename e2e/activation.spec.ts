@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import {
   closeAlert,
   currentPage,
@@ -14,7 +15,7 @@ import {
 
 const NUEVO = "nuevo@tarsel.test";
 const MARVESSA = "marvessa@tarsel.test";
-const RECORD_PATH = "/rest/v1/usuarios/updateCampoPromo/";
+const RECORD_PATH = ADDRESS.updateCampoPromo;
 
 /** The addresses of the promotion-code records the page sends from now on. */
 function recordRequests(page: Page): string[] {
@@ -78,7 +79,7 @@ test("a card tapped shows only its covers; the gateway gets its amount and the c
   await screen.getByLabel("He leído y acepto las condiciones de contratación del plan").check();
   const gateway = await activate(page, screen);
   const address = new URL(gateway.url());
-  expect(address.pathname).toBe("/placeToPay/place.php");
+  expect(address.pathname).toBe(ADDRESS.place);
   expect([...address.searchParams]).toEqual([
     ["amount", "150"],
     ["id", "8"],
@@ -166,7 +167,7 @@ test.describe("promotion code", () => {
 
   test("a failed Check tells the member and sends no Record", async ({ page, control }) => {
     const screen = await loginToActivation(page, NUEVO, "activarSeguroMas");
-    await control.fault("/rest/v1/promo/controlPromo/", "error");
+    await control.fault(ADDRESS.controlPromo, "error");
     const records = recordRequests(page);
     await screen.getByLabel("¿Tienes código promocional? Escríbelo aquí:").fill("BIENVENIDA");
     await screen.getByRole("button", { name: "Aplicar código promocional" }).click();

@@ -1,7 +1,8 @@
+import { ADDRESS } from "../src/contract/addresses";
 import { closeAlert, currentPage, expect, expectAlert, login, test } from "./helpers";
 import { openFromMore } from "./profile-helpers";
 
-const DOCUMENTS = "/rest/v1/usuarios/listaPDFContratos/";
+const DOCUMENTS = ADDRESS.listaPDFContratos;
 
 test("the member's barcode shows as a picture and its value is copied", async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);

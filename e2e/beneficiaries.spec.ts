@@ -1,9 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import { closeAlert, dialog, expect, expectAlert, login, showHubTab, test } from "./helpers";
 import { formFields, openFromMore } from "./profile-helpers";
 
-const CREATE = "/rest/v1/beneficiarios/crearBeneficiarios";
-const DELETE = "/rest/v1/beneficiarios/deleteBeneficiarios";
+const CREATE = ADDRESS.crearBeneficiarios;
+const DELETE = ADDRESS.deleteBeneficiarios;
 
 interface Entry {
   nombre: string;
@@ -189,7 +190,7 @@ test("a failed list is told, and the list keeps saying there is no designation",
   control,
 }) => {
   await login(page);
-  await control.fault("/rest/v1/beneficiarios/listaBeneficiarios", "error");
+  await control.fault(ADDRESS.listaBeneficiarios, "error");
   const screen = await openFromMore(page, "Designar Beneficiario", "designarBeneficiario");
   await expectAlert(page, "Se ha producido un error en beneficiarios! Prueba de nuevo. Gracias");
   await closeAlert(page);

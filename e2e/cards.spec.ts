@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_CLIENT } from "../server/db/seed";
+import { ADDRESS } from "../src/contract/addresses";
 import {
   answerDialog,
   closeAlert,
@@ -14,9 +15,9 @@ import {
   test,
 } from "./helpers";
 
-const CARDS = "/rest/v1/tarjetas/listaTarjetas/";
-const SET_DEFAULT = "/rest/v1/tarjetas/predefinidaTarjeta/";
-const REMOVE = "/rest/v1/tarjetas/bajaTarjeta/";
+const CARDS = ADDRESS.listaTarjetas;
+const SET_DEFAULT = ADDRESS.predefinidaTarjeta;
+const REMOVE = ADDRESS.bajaTarjeta;
 const BASICO = "basico@tarsel.test";
 
 interface CardRow {
@@ -236,7 +237,7 @@ test("Añadir tarjeta leaves the wallet for the gateway's card page; the new car
   await gateway.waitForLoadState();
   await expect(currentPage(page)).toHaveAttribute("data-name", "tabs");
   const address = new URL(gateway.url());
-  expect(address.pathname).toBe("/placeToPay/placeAddTarjeta.php");
+  expect(address.pathname).toBe(ADDRESS.placeAddTarjeta);
   expect([...address.searchParams.keys()]).toEqual(["id", "name", "surname", "email", "document", "mobile"]);
   expect(address.searchParams.get("id")).toBe(String(DEMO_CLIENT.idUsuario));
   expect(address.searchParams.get("name")).toBe(DEMO_CLIENT.nombre);

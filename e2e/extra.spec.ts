@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import {
   answerDialog,
   closeAlert,
@@ -12,10 +13,10 @@ import {
   test,
 } from "./helpers";
 
-const YEARLY = "/rest/v1/aportaciones/aportacionesUsuario/";
-const CARDS = "/rest/v1/tarjetas/listaTarjetas/";
-const PROGRAMMES = "/rest/v1/programas/obtenerDatosPrograma/";
-const REMOVE_PROGRAMME = "/rest/v1/programas/deleteProgramaByName/";
+const YEARLY = ADDRESS.aportacionesUsuario;
+const CARDS = ADDRESS.listaTarjetas;
+const PROGRAMMES = ADDRESS.obtenerDatosPrograma;
+const REMOVE_PROGRAMME = ADDRESS.deleteProgramaByName;
 const BASICO = "basico@tarsel.test";
 const DEMO_TOKEN = "tok_demo4242a7c9e1";
 
@@ -114,7 +115,7 @@ test("a one-off contribution approved on the gateway shows in the payment histor
   const gateway = await opened;
   await gateway.waitForLoadState();
   const address = new URL(gateway.url());
-  expect(address.pathname).toBe("/placeToPay/collectTokenPuntual.php");
+  expect(address.pathname).toBe(ADDRESS.collectTokenPuntual);
   expect(address.search).toBe(`?id=7&amount=50000&tk=${DEMO_TOKEN}&tipo=extra`);
   await expect(tab.locator("#amount")).toHaveValue("");
   await expect(currentPage(page)).toHaveAttribute("data-name", "tabs");
@@ -278,7 +279,7 @@ test("Mensual shows the member's monthly contribution; a new one goes through th
   const gateway = await opened;
   await gateway.waitForLoadState();
   const address = new URL(gateway.url());
-  expect(address.pathname).toBe("/placeToPay/collectToken.php");
+  expect(address.pathname).toBe(ADDRESS.collectToken);
   expect(address.search).toBe(`?id=7&amount=300000&tk=${DEMO_TOKEN}&tipo=rec`);
   await expect(tab.locator("#recurrenteActivo")).toBeVisible();
   await expect(tab.locator("#textCantRecActivo")).toHaveText("$300.000/mes");

@@ -1,4 +1,5 @@
 import type { Page, Request } from "@playwright/test";
+import { ADDRESS, COUNTRY_LOOKUP } from "../src/contract/addresses";
 import {
   closeAlert,
   DEMO,
@@ -129,8 +130,8 @@ async function promoTyped(page: Page): Promise<void> {
 async function onHelp(page: Page) {
   await login(page);
   const loaded = Promise.all([
-    page.waitForResponse("**/rest/v1/empresas/datosEmpresasActivas/"),
-    page.waitForResponse("**/rest/v1/reclama_tipo/listaReclaTipos/"),
+    page.waitForResponse(`**${ADDRESS.datosEmpresasActivas}`),
+    page.waitForResponse(`**${ADDRESS.listaReclaTipos}`),
   ]);
   await showHubTab(page, "Más");
   await loaded;
@@ -172,66 +173,66 @@ const CLAIM_SENT = "Tu reclamación ha sido enviada";
 
 const JOURNEYS: Journey[] = [
   {
-    path: "/rest/v1/usuarios/login/",
+    path: ADDRESS.login,
     step: AT_LOGIN,
     act: typeCredentials,
     alert: "EMAIL o PASSWORD incorrectos!! Prueba de nuevo",
   },
-  { path: "/rest/v1/usuarios/dameDatosCliente/", step: AT_LOGIN, act: typeCredentials, alert: MIS_DATOS },
+  { path: ADDRESS.dameDatosCliente, step: AT_LOGIN, act: typeCredentials, alert: MIS_DATOS },
   {
-    path: "/rest/v1/aportaciones/dameProvisionalIRPF/",
+    path: ADDRESS.dameProvisionalIRPF,
     step: AT_LOGIN,
     act: typeCredentials,
     alert: "Se ha producido un error en Saldo_Provisional y IRPF! Prueba de nuevo. Gracias",
   },
   {
-    path: "/rest/v1/consolidado_graph/genericoUsuario/",
+    path: ADDRESS.genericoUsuario,
     step: AT_LOGIN,
     act: typeCredentials,
     alert: MI_CUENTA,
   },
   {
-    path: "/rest/v1/consolidado_graph/cumulativoUsuario/",
+    path: ADDRESS.cumulativoUsuario,
     step: AT_LOGIN,
     act: typeCredentials,
     alert: MI_CUENTA,
   },
   {
-    path: "/rest/v1/programas/obtenerDatosPrograma/",
+    path: ADDRESS.obtenerDatosPrograma,
     step: AT_LOGIN,
     act: typeCredentials,
     alert: MIS_DATOS,
   },
   {
-    path: "/rest/v1/aportaciones/aportacionesCobradas/",
+    path: ADDRESS.aportacionesCobradas,
     step: AT_LOGIN,
     act: typeCredentials,
     alert: "Se ha producido un error cargando aportes cobrados!! Prueba de nuevo",
   },
-  { path: "/api/v2/country", step: AT_LOGIN, act: typeCredentials, alert: null },
-  { path: "/templates/mandaMailLogin.php", step: AT_LOGIN, act: typeCredentials, alert: null, unread: true },
+  { path: COUNTRY_LOOKUP, step: AT_LOGIN, act: typeCredentials, alert: null },
+  { path: ADDRESS.mandaMailLogin, step: AT_LOGIN, act: typeCredentials, alert: null, unread: true },
   {
-    path: "/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/",
+    path: ADDRESS.readEmpresaSectorActivasOnlineKey,
     step: "the start",
     act: openApp,
     alert: "Se ha producido un error cargado datos empresas sectores!! Prueba de nuevo",
   },
   {
-    path: "/rest/v1/aportaciones/aportacionesUsuario/",
+    path: ADDRESS.aportacionesUsuario,
     step: "Extra",
     before: login,
     act: (page) => showHubTab(page, "Extra"),
     alert: "¡Se ha producido un error al devolver aportaciones de usuario! Prueba de nuevo. ¡Gracias!",
   },
   {
-    path: "/rest/v1/tarjetas/listaTarjetas/",
+    path: ADDRESS.listaTarjetas,
     step: "Extra",
     before: login,
     act: (page) => showHubTab(page, "Extra"),
     alert: "Se ha producido un error en Cards! Prueba de nuevo. Gracias",
   },
   {
-    path: "/rest/v1/programas/obtenerDatosPrograma/",
+    path: ADDRESS.obtenerDatosPrograma,
     step: "Mensual",
     before: async (page) => {
       await login(page);
@@ -241,7 +242,7 @@ const JOURNEYS: Journey[] = [
     alert: "Se ha producido un error en pago recurrente! Prueba de nuevo. Gracias",
   },
   {
-    path: "/rest/v1/programas/deleteProgramaByName/",
+    path: ADDRESS.deleteProgramaByName,
     step: "Cancelar of the monthly contribution",
     before: async (page) => {
       await login(page);
@@ -254,28 +255,28 @@ const JOURNEYS: Journey[] = [
     alert: FAILED,
   },
   {
-    path: "/rest/v1/empresas/datosEmpresasActivas/",
+    path: ADDRESS.datosEmpresasActivas,
     step: "Más",
     before: login,
     act: (page) => showHubTab(page, "Más"),
     alert: "Se ha producido un error cargando datos empresas! Prueba de nuevo. Gracias",
   },
   {
-    path: "/rest/v1/reclama_tipo/listaReclaTipos/",
+    path: ADDRESS.listaReclaTipos,
     step: "Más",
     before: login,
     act: (page) => showHubTab(page, "Más"),
     alert: "Se ha producido un error cargando tipos de reclamaciones! Prueba de nuevo. Gracias",
   },
   {
-    path: "/rest/v1/tarjetas/listaTarjetas/",
+    path: ADDRESS.listaTarjetas,
     step: "Tus tarjetas",
     before: onMas,
     act: menuEntry("Tus tarjetas"),
     alert: "Se ha producido un error cargando lista Tarjetas! Prueba de nuevo. Gracias",
   },
   {
-    path: "/rest/v1/tarjetas/predefinidaTarjeta/",
+    path: ADDRESS.predefinidaTarjeta,
     step: "a new default card",
     before: async (page) => {
       await inWallet(page);
@@ -285,7 +286,7 @@ const JOURNEYS: Journey[] = [
     alert: FAILED,
   },
   {
-    path: "/rest/v1/tarjetas/bajaTarjeta/",
+    path: ADDRESS.bajaTarjeta,
     step: "Baja of a card",
     before: async (page) => {
       await inWallet(page);
@@ -295,42 +296,42 @@ const JOURNEYS: Journey[] = [
     alert: FAILED,
   },
   {
-    path: "/rest/v1/place_task/listaTask/",
+    path: ADDRESS.listaTask,
     step: "Historial de pagos",
     before: onMas,
     act: menuEntry("Historial de pagos"),
     alert: "Se ha producido un error cargando pagos! Prueba de nuevo. Gracias",
   },
   {
-    path: "/rest/v1/usuarios/listaPDFContratos/",
+    path: ADDRESS.listaPDFContratos,
     step: "Documentación",
     before: onMas,
     act: menuEntry("Documentación"),
     alert: "Se ha producido un error cargando PDF! Prueba de nuevo. Gracias",
   },
   {
-    path: "/rest/v1/beneficiarios/listaBeneficiarios",
+    path: ADDRESS.listaBeneficiarios,
     step: "Designar Beneficiario",
     before: onMas,
     act: menuEntry("Designar Beneficiario"),
     alert: "Se ha producido un error en beneficiarios! Prueba de nuevo. Gracias",
   },
   {
-    path: "/rest/v1/aportaciones/posicionHistoricoPorFechas/",
+    path: ADDRESS.posicionHistoricoPorFechas,
     step: "Saldo",
     before: login,
     act: (page) => showHubTab(page, "Saldo"),
     alert: MI_CUENTA,
   },
   {
-    path: "/rest/v1/usuarios/checkClienteEmail/",
+    path: ADDRESS.checkClienteEmail,
     step: "the sign-up's first Siguiente",
     before: accountFilled,
     act: forward("registerA"),
     alert: FAILED,
   },
   {
-    path: "/rest/v1/clicks_app/creaClickAppEmail/",
+    path: ADDRESS.creaClickAppEmail,
     step: "the sign-up's first Siguiente",
     before: accountFilled,
     act: forward("registerA"),
@@ -339,14 +340,14 @@ const JOURNEYS: Journey[] = [
     goesOn: shows("registerB"),
   },
   {
-    path: "/rest/v1/usuarios/checkCliente/",
+    path: ADDRESS.checkCliente,
     step: "the sign-up's personal data",
     before: personalFilled,
     act: forward("registerB"),
     alert: FAILED,
   },
   {
-    path: "/rest/v1/clicks_app/creaClickApp/",
+    path: ADDRESS.creaClickApp,
     step: "the sign-up's personal data",
     before: personalFilled,
     act: forward("registerB"),
@@ -355,14 +356,14 @@ const JOURNEYS: Journey[] = [
     goesOn: shows("registerC"),
   },
   {
-    path: "/rest/v1/usuarios/registerUserSinNuevo/",
+    path: ADDRESS.registerUserSinNuevo,
     step: "Finalizar of the sign-up",
     before: financesFilled,
     act: forward("registerD", "Finalizar"),
     alert: "Se ha producido un error registrando!! Prueba de nuevo",
   },
   {
-    path: "/templates/registroCompletoFacebook.php",
+    path: ADDRESS.registroCompletoFacebook,
     step: "Finalizar of the sign-up",
     before: financesFilled,
     act: forward("registerD", "Finalizar"),
@@ -370,7 +371,7 @@ const JOURNEYS: Journey[] = [
     goesOn: shows("welcome"),
   },
   {
-    path: "/rest/v1/usuarios/checkClienteEmail/",
+    path: ADDRESS.checkClienteEmail,
     step: "Elige tu plan after the sign-up",
     before: async (page) => {
       await signUp(page);
@@ -379,7 +380,7 @@ const JOURNEYS: Journey[] = [
     alert: "Se ha producido un error al obtener ID en base a email!! Prueba de nuevo",
   },
   {
-    path: "/rest/v1/usuarios/updateDataUser/",
+    path: ADDRESS.updateDataUser,
     step: "saving Tus datos",
     before: async (page) => {
       await openScreen(page, "Tus datos", "misdatos");
@@ -390,49 +391,49 @@ const JOURNEYS: Journey[] = [
     alert: FAILED,
   },
   {
-    path: "/rest/v1/beneficiarios/deleteBeneficiarios",
+    path: ADDRESS.deleteBeneficiarios,
     step: "a new designation",
     before: beneficiaryFilled,
     act: (page) => page.locator(".page-current #enviarBenef").click(),
     alert: FAILED,
   },
   {
-    path: "/rest/v1/beneficiarios/crearBeneficiarios",
+    path: ADDRESS.crearBeneficiarios,
     step: "a new designation",
     before: beneficiaryFilled,
     act: (page) => page.locator(".page-current #enviarBenef").click(),
     alert: "Se ha producido un error designando beneficiarios. Prueba de nuevo! Gracias",
   },
   {
-    path: "/rest/v1/promo/controlPromo/",
+    path: ADDRESS.controlPromo,
     step: "a promotion code",
     before: promoTyped,
     act: applyPromo,
     alert: PROMO_FAILED,
   },
   {
-    path: "/rest/v1/usuarios/updateCampoPromo/",
+    path: ADDRESS.updateCampoPromo,
     step: "a promotion code",
     before: promoTyped,
     act: applyPromo,
     alert: PROMO_FAILED,
   },
   {
-    path: "/rest/v1/reclamaciones/creaReclamacion/",
+    path: ADDRESS.creaReclamacion,
     step: "a help request",
     before: helpTyped,
     act: (page) => page.locator(".page-current .help-send[data-tipo='6']").click(),
     alert: FAILED,
   },
   {
-    path: "/rest/v1/reclamaciones/controlReclamaciones/",
+    path: ADDRESS.controlReclamaciones,
     step: "a purchase claim",
     before: claimFilled,
     act: sendClaim,
     alert: FAILED,
   },
   {
-    path: "/templates/registerReclamacionDroid.php",
+    path: ADDRESS.registerReclamacionDroid,
     step: "a purchase claim",
     before: claimFilled,
     act: sendClaim,
@@ -442,14 +443,14 @@ const JOURNEYS: Journey[] = [
   },
   // Only the claim's own outcome is told: its photo failing shows nothing of its own.
   {
-    path: "/templates/fotoReclamaDroid.php",
+    path: ADDRESS.fotoReclamaDroid,
     step: "a purchase claim",
     before: claimFilled,
     act: sendClaim,
     alert: CLAIM_SENT,
   },
   {
-    path: "/rest/v1/usuarios/logout/",
+    path: ADDRESS.logout,
     step: "the exit button",
     before: onMas,
     act: (page) => page.locator("#view-otros #desconectar").click(),
@@ -457,7 +458,7 @@ const JOURNEYS: Journey[] = [
     unread: true,
   },
   {
-    path: "/templates/validarEmail.php",
+    path: ADDRESS.validarEmail,
     step: "Restablecer contraseña",
     before: async (page) => {
       await openApp(page);

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import {
   closeAlert,
   currentPage,
@@ -133,7 +134,7 @@ test("a password changed elsewhere gives the wrong-credentials alert and keeps t
 }) => {
   await enrol(page);
   const screen = await restartEnrolled(page);
-  await control.fault("/rest/v1/usuarios/login/", "error", {
+  await control.fault(ADDRESS.login, "error", {
     status: 401,
     body: JSON.stringify({ estado: 0, datos: "Sin datos" }),
   });

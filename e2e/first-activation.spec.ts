@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import {
   closeAlert,
   currentPage,
@@ -14,7 +15,7 @@ import { SOFIA, signUp, step } from "./sign-up";
 // Each story starts with a sign-up through the four steps.
 test.beforeEach(() => test.slow());
 
-const LOOKUP = "/rest/v1/usuarios/checkClienteEmail/";
+const LOOKUP = ADDRESS.checkClienteEmail;
 const CONDITIONS = "He leído y acepto las condiciones de contratación del plan";
 
 /** Signs up and chooses a plan from the welcome screen: the first activation screen of the broker. */

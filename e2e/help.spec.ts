@@ -1,15 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import { closeAlert, expect, expectAlert, login, test } from "./helpers";
 import { fillClaimByKeys, JPEG, openFromMore } from "./profile-helpers";
 
-const HELP = "/rest/v1/reclamaciones/creaReclamacion/";
-const CLAIM = "/templates/registerReclamacionDroid.php";
-const PHOTO = "/templates/fotoReclamaDroid.php";
+const HELP = ADDRESS.creaReclamacion;
+const CLAIM = ADDRESS.registerReclamacionDroid;
+const PHOTO = ADDRESS.fotoReclamaDroid;
 
 async function openHelp(page: Page) {
   await login(page);
-  const names = page.waitForResponse("**/rest/v1/empresas/datosEmpresasActivas/");
-  const types = page.waitForResponse("**/rest/v1/reclama_tipo/listaReclaTipos/");
+  const names = page.waitForResponse(`**${ADDRESS.datosEmpresasActivas}`);
+  const types = page.waitForResponse(`**${ADDRESS.listaReclaTipos}`);
   const screen = openFromMore(page, "Ayuda", "ayuda");
   await Promise.all([names, types]);
   return screen;

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { SEED_MEMBERS, SEED_PASSWORD } from "../server/db/seed";
+import { ADDRESS } from "../src/contract/addresses";
 import { type LocalBackend, startLocalBackend } from "./backend";
 
 export type FaultMode = "error" | "hang" | "malformed" | "body" | "drop";
@@ -171,7 +172,7 @@ export async function showHubTab(page: Page, label: "Tiendas" | "Saldo" | "Extra
   await expect(page.locator(`#${ids[label]}.tab-active`)).toBeVisible();
 }
 
-export const FIGURES_PATH = "/rest/v1/aportaciones/dameProvisionalIRPF/";
+export const FIGURES_PATH = ADDRESS.dameProvisionalIRPF;
 
 /** An account figures answer in the back end's own form, with the given balance. */
 export function figuresAnswer(consolidado = "1,500,000.00") {

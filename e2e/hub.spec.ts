@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_CLIENT } from "../server/db/seed";
+import { ADDRESS } from "../src/contract/addresses";
 import { currentPage, DEMO, dialog, expect, login, loginToActivation, showHubTab, test } from "./helpers";
 
 const NUEVO = "nuevo@tarsel.test";
@@ -172,10 +173,10 @@ test("the amount fields group the digits as the member types", async ({ page }) 
 test("leaving Más and showing Saldo load the programmes again", async ({ page }) => {
   await login(page);
   await showHubTab(page, "Más");
-  const onHide = page.waitForRequest("**/rest/v1/programas/obtenerDatosPrograma/");
+  const onHide = page.waitForRequest(`**${ADDRESS.obtenerDatosPrograma}`);
   await showHubTab(page, "Tiendas");
   await onHide;
-  const onShow = page.waitForRequest("**/rest/v1/programas/obtenerDatosPrograma/");
+  const onShow = page.waitForRequest(`**${ADDRESS.obtenerDatosPrograma}`);
   await showHubTab(page, "Saldo");
   await onShow;
 });
@@ -197,7 +198,7 @@ test("an exit the back end confirms with a text that is not JSON still restarts 
 }) => {
   await login(page);
   await showHubTab(page, "Más");
-  await control.fault("/rest/v1/usuarios/logout/", "body", { body: "OK" });
+  await control.fault(ADDRESS.logout, "body", { body: "OK" });
   await masTab(page).locator("#desconectar").click();
   await expect(page.locator("#entraBtn")).toBeVisible();
 });
@@ -208,8 +209,8 @@ test("when the back end cannot be told, the exit button leaves the member on Má
 }) => {
   await login(page);
   await showHubTab(page, "Más");
-  await control.fault("/rest/v1/usuarios/logout/", "error");
-  const answered = page.waitForResponse("**/rest/v1/usuarios/logout/");
+  await control.fault(ADDRESS.logout, "error");
+  const answered = page.waitForResponse(`**${ADDRESS.logout}`);
   await masTab(page).locator("#desconectar").click();
   await answered;
   await page.waitForTimeout(300);

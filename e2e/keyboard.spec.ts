@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import { currentPage, DEMO, dialog, expect, login, openApp, showHubTab, test } from "./helpers";
 
 /**
@@ -159,7 +160,7 @@ test.describe("dialogs take the focus, keep it and give it back", () => {
     page,
     control,
   }) => {
-    await control.fault("/rest/v1/usuarios/login/", "error", { status: 500 });
+    await control.fault(ADDRESS.login, "error", { status: 500 });
     await openApp(page);
     await page.locator("#entraBtn").click();
     const screen = currentPage(page);

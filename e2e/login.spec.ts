@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { ADDRESS, COUNTRY_LOOKUP } from "../src/contract/addresses";
 import { MONTH_NAMES } from "../src/data/months";
 import {
   currentPage,
@@ -95,16 +96,16 @@ test("a wrong password is refused and both fields keep what the member typed", a
 
 test("empty fields are sent as they are and refused", async ({ page }) => {
   await openLoginScreen(page);
-  const request = page.waitForRequest("**/rest/v1/usuarios/login/");
+  const request = page.waitForRequest(`**${ADDRESS.login}`);
   await typeCredentials(page, "", "");
   expect((await request).postDataJSON()).toEqual({ email: "", password: "" });
   await expectAlert(page, LOGIN_FAILED);
 });
 
 const refusals: [string, (control: TestControl) => Promise<unknown>][] = [
-  ["an answer without usuario", (control) => control.answer("/rest/v1/usuarios/login/", { estado: 1 })],
-  ["an answer that is not JSON", (control) => control.fault("/rest/v1/usuarios/login/", "malformed")],
-  ["a server error", (control) => control.fault("/rest/v1/usuarios/login/", "error", { status: 503 })],
+  ["an answer without usuario", (control) => control.answer(ADDRESS.login, { estado: 1 })],
+  ["an answer that is not JSON", (control) => control.fault(ADDRESS.login, "malformed")],
+  ["a server error", (control) => control.fault(ADDRESS.login, "error", { status: 503 })],
 ];
 
 for (const [what, arrange] of refusals) {
@@ -123,8 +124,8 @@ test("a client record answered as Sin datos keeps the member on the login screen
   control,
 }) => {
   const screen = await openLoginScreen(page);
-  await control.answer("/rest/v1/usuarios/dameDatosCliente/", { estado: 1, datos: "Sin datos" });
-  const recordAnswered = page.waitForResponse("**/rest/v1/usuarios/dameDatosCliente/");
+  await control.answer(ADDRESS.dameDatosCliente, { estado: 1, datos: "Sin datos" });
+  const recordAnswered = page.waitForResponse(`**${ADDRESS.dameDatosCliente}`);
   await typeCredentials(page, DEMO.email, DEMO.password);
   await expect(screen.locator("#myUser")).toHaveValue("");
   await expect(screen.locator("#myPass")).toHaveValue("");
@@ -138,7 +139,7 @@ test("a client record answered as Sin datos keeps the member on the login screen
 
 test("a failed client record load is reported and the hub does not open", async ({ page, control }) => {
   await openLoginScreen(page);
-  await control.fault("/rest/v1/usuarios/dameDatosCliente/", "error");
+  await control.fault(ADDRESS.dameDatosCliente, "error");
   await typeCredentials(page, DEMO.email, DEMO.password);
   await expectAlert(page, CLIENT_RECORD_FAILED);
   await expect(currentPage(page)).toHaveAttribute("data-name", "loginPage");
@@ -148,9 +149,9 @@ test("a failed client record load is reported and the hub does not open", async 
 });
 
 test("without the geolocation service the member logs in and no mail goes out", async ({ page, control }) => {
-  await control.fault("/api/v2/country", "error", { times: 0 });
+  await control.fault(COUNTRY_LOOKUP, "error", { times: 0 });
   const lookupFailed = page.waitForResponse(
-    (response) => new URL(response.url()).pathname === "/api/v2/country",
+    (response) => new URL(response.url()).pathname === COUNTRY_LOOKUP,
   );
   await login(page);
   await lookupFailed;

@@ -1,7 +1,8 @@
+import { ADDRESS, BASE } from "../src/contract/addresses";
 import { closeAlert, expect, expectAlert, login, test } from "./helpers";
 import { formFields, openFromMore } from "./profile-helpers";
 
-const UPDATE = "/rest/v1/usuarios/updateDataUser/";
+const UPDATE = ADDRESS.updateDataUser;
 const EDITABLE = [
   "email",
   "estadoCivil",
@@ -66,7 +67,7 @@ test("a member moves to Vichada and saves: the fields go in form order and the r
 
   let reloads = 0;
   page.on("request", (request) => {
-    if (request.url().includes("/rest/v1/usuarios/dameDatosCliente/")) reloads++;
+    if (request.url().includes(ADDRESS.dameDatosCliente)) reloads++;
   });
   const sent = page.waitForRequest(`**${UPDATE}`);
   await screen.locator("#bEditaMisDatos").click();
@@ -147,7 +148,7 @@ test("pulling the data down shows the refresh, which ends by itself with nothing
   const content = screen.locator(".ptr-content");
   let reloads = 0;
   page.on("request", (request) => {
-    if (request.url().includes("/rest/v1/usuarios/")) reloads++;
+    if (request.url().includes(`${BASE.usuarios}/`)) reloads++;
   });
   // The page's clock from here on, so the two seconds pass when the test says.
   await page.clock.install();

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import type { PartnerRecord } from "../src/contract/records";
 import {
   closeAlert,
@@ -13,8 +14,8 @@ import {
   test,
 } from "./helpers";
 
-const PARTNERS_PATH = "/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/";
-const COMPANIES_PATH = "/rest/v1/empresas/datosEmpresasActivas/";
+const PARTNERS_PATH = ADDRESS.readEmpresaSectorActivasOnlineKey;
+const COMPANIES_PATH = ADDRESS.datosEmpresasActivas;
 const NO_SHOPS_IN_SECTOR = "Aún no hay tiendas en esta categoría, pronto tendremos más para ti";
 
 interface PartnerRow extends PartnerRecord {
@@ -84,9 +85,7 @@ async function search(page: Page, text: string): Promise<void> {
 
 /** Waits for the hand-off the app gives the browser: the link it opens and the shop page it leads to. */
 async function handOff(page: Page, tap: () => Promise<void>) {
-  const link = page
-    .context()
-    .waitForEvent("request", (request) => request.url().includes("/templates/link.php"));
+  const link = page.context().waitForEvent("request", (request) => request.url().includes(ADDRESS.link));
   const opened = page.context().waitForEvent("page");
   await tap();
   const shop = await opened;

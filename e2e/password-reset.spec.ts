@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import {
   closeAlert,
   currentPage,
@@ -12,7 +13,7 @@ import {
   test,
 } from "./helpers";
 
-const RESET_PAGE = "/templates/validarEmail.php";
+const RESET_PAGE = ADDRESS.validarEmail;
 
 function resetPopup(page: Page) {
   return page.locator(".popup-reset.modal-in");

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import { currentPage, DEMO, expect, expectAlert, login, showHubTab, test } from "./helpers";
 
-const PAYMENTS = "/rest/v1/place_task/listaTask/";
+const PAYMENTS = ADDRESS.listaTask;
 
 async function openPayments(page: Page) {
   await showHubTab(page, "Más");

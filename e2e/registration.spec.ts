@@ -1,4 +1,6 @@
 import type { Page, Request } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
+import { twoDigits } from "../src/contract/dates";
 import {
   closeAlert,
   currentPage,
@@ -11,9 +13,9 @@ import {
 } from "./helpers";
 import { fillAccount, fillFinances, fillPersonal, SOFIA, startSignUp, step } from "./sign-up";
 
-const EMAIL_CHECK = "/rest/v1/usuarios/checkClienteEmail/";
-const IDENTITY_CHECK = "/rest/v1/usuarios/checkCliente/";
-const REGISTER = "/rest/v1/usuarios/registerUserSinNuevo/";
+const EMAIL_CHECK = ADDRESS.checkClienteEmail;
+const IDENTITY_CHECK = ADDRESS.checkCliente;
+const REGISTER = ADDRESS.registerUserSinNuevo;
 
 /** Opens a wizard step straight away, as a deep link into the middle of sign-up would. */
 async function openStep(page: Page, name: string): Promise<void> {
@@ -232,8 +234,10 @@ test.describe("the personal data step", () => {
     await openStep(page, "registerB");
     const now = new Date();
     const born = new Date(now.getFullYear() - 17, now.getMonth(), now.getDate());
-    const two = (n: number) => String(n).padStart(2, "0");
-    await fillPersonal(page, `${two(born.getDate())}/${two(born.getMonth() + 1)}/${born.getFullYear()}`);
+    await fillPersonal(
+      page,
+      `${twoDigits(born.getDate())}/${twoDigits(born.getMonth() + 1)}/${born.getFullYear()}`,
+    );
     await step(page, "registerB").getByRole("button", { name: "Siguiente" }).click();
     await expectAlert(page, "Para poder contratar uno de nuestros planes debes ser mayor de 18 años!");
     await closeAlert(page);

@@ -1,4 +1,5 @@
 import type { Page, Route } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import {
   closeAlert,
   dialog,
@@ -13,8 +14,8 @@ import {
   test,
 } from "./helpers";
 
-const COLLECTED = "/rest/v1/aportaciones/aportacionesCobradas/";
-const PROGRAMMES = "/rest/v1/programas/obtenerDatosPrograma/";
+const COLLECTED = ADDRESS.aportacionesCobradas;
+const PROGRAMMES = ADDRESS.obtenerDatosPrograma;
 function saldo(page: Page) {
   return page.locator("#view-micuenta");
 }
@@ -92,7 +93,7 @@ test("a failed collected figure is reported", async ({ page, control }) => {
 });
 
 test("a failed month series load is reported", async ({ page, control }) => {
-  await control.fault("/rest/v1/consolidado_graph/genericoUsuario/", "error");
+  await control.fault(ADDRESS.genericoUsuario, "error");
   await login(page);
   await expectAlert(page, "Se ha producido un error en Mi Cuenta! Prueba de nuevo. Gracias");
 });

@@ -1,10 +1,11 @@
 import type { Page } from "@playwright/test";
+import { ADDRESS } from "../src/contract/addresses";
 import palette from "../src/data/framework-palette.json" with { type: "json" };
-import { closeAlert, currentPage, expect, expectAlert, openApp, test } from "./helpers";
+import { closeAlert, currentPage, expect, expectAlert, login, openApp, showHubTab, test } from "./helpers";
 
-const PARTNERS_PATH = "/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/";
-const SECTORS_PATH = "/rest/v1/sectores/readSectorKey/";
-const MEDIATORS_PATH = "/rest/v1/mediadores/readMediadorKey/";
+const PARTNERS_PATH = ADDRESS.readEmpresaSectorActivasOnlineKey;
+const SECTORS_PATH = ADDRESS.readSectorKey;
+const MEDIATORS_PATH = ADDRESS.readMediadorKey;
 
 /** Makes the device report no connection from the first script on. */
 async function startOffline(page: Page): Promise<void> {
@@ -142,6 +143,23 @@ test.describe("navigation", () => {
     );
     await expect(currentPage(page)).toHaveAttribute("data-name", "registerA");
   });
+
+  test("the deep-link handler is the app's one global, once every area's code is in", async ({ page }) => {
+    // The names the document starts with, kept where listing the globals does not find them.
+    await page.addInitScript(() =>
+      Object.defineProperty(window, "namesAtStart", { value: Object.keys(window), enumerable: false }),
+    );
+    await openApp(page);
+    await login(page);
+    await showHubTab(page, "Saldo");
+    await showHubTab(page, "Más");
+    const added = await page.evaluate(() => {
+      const atStart = (window as unknown as { namesAtStart: string[] }).namesAtStart;
+      return Object.keys(window).filter((name) => !atStart.includes(name));
+    });
+    // The screens framework keeps its own listeners there.
+    expect(added.filter((name) => name !== "dom7Listeners")).toEqual(["handleOpenURL"]);
+  });
 });
 
 /** A custom property's value written one way: colours as six- or eight-digit hex, no spaces. */
@@ -241,7 +259,7 @@ test.describe("device ready", () => {
     const keyed: { path: string; body: unknown }[] = [];
     page.on("request", (request) => {
       const path = new URL(request.url()).pathname;
-      if ([PARTNERS_PATH, SECTORS_PATH, MEDIATORS_PATH].includes(path)) {
+      if ([PARTNERS_PATH, SECTORS_PATH, MEDIATORS_PATH].some((keyedPath) => keyedPath === path)) {
         keyed.push({ path, body: request.postDataJSON() });
       }
     });

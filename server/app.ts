@@ -1,5 +1,6 @@
 import type { Database } from "better-sqlite3";
 import { Hono } from "hono";
+import { BASE } from "../src/contract/addresses";
 import { memberForTicket } from "./db/registration";
 import { FaultRules } from "./faults";
 import { bodyBounds } from "./http/bounded";
@@ -87,32 +88,32 @@ export function createApp({
     if (!c.res.headers.has("Cache-Control")) c.header("Cache-Control", "no-store");
   });
 
-  app.route("/rest/v1/usuarios", usuariosRoutes(services));
+  app.route(BASE.usuarios, usuariosRoutes(services));
   app.route(
-    "/rest/v1/usuarios",
+    BASE.usuarios,
     usuariosPromoRoutes(services, (key) => memberForTicket(db, key, now())),
   );
-  app.route("/rest/v1/usuarios", usuariosRegistroRoutes(services));
-  app.route("/rest/v1/clicks_app", clicksAppRoutes(services));
-  app.route("/rest/v1/promo", promoRoutes(services));
-  app.route("/rest/v1/usuarios", usuariosPerfilRoutes(services));
-  app.route("/rest/v1/beneficiarios", beneficiariosRoutes(services));
-  app.route("/rest/v1/reclama_tipo", reclamaTipoRoutes(services));
-  app.route("/rest/v1/reclamaciones", reclamacionesRoutes(services));
-  app.route("/rest/v1/aportaciones", aportacionesRoutes(services));
-  app.route("/rest/v1/consolidado_graph", consolidadoGraphRoutes(services));
-  app.route("/rest/v1/programas", programasRoutes(services));
-  app.route("/rest/v1/place_task", placeTaskRoutes(services));
-  app.route("/rest/v1/tarjetas", tarjetasRoutes(services));
-  app.route("/rest/v1/empresas", empresasRoutes(services));
-  app.route("/rest/v1", catalogueRoutes(services));
+  app.route(BASE.usuarios, usuariosRegistroRoutes(services));
+  app.route(BASE.clicks_app, clicksAppRoutes(services));
+  app.route(BASE.promo, promoRoutes(services));
+  app.route(BASE.usuarios, usuariosPerfilRoutes(services));
+  app.route(BASE.beneficiarios, beneficiariosRoutes(services));
+  app.route(BASE.reclama_tipo, reclamaTipoRoutes(services));
+  app.route(BASE.reclamaciones, reclamacionesRoutes(services));
+  app.route(BASE.aportaciones, aportacionesRoutes(services));
+  app.route(BASE.consolidado_graph, consolidadoGraphRoutes(services));
+  app.route(BASE.programas, programasRoutes(services));
+  app.route(BASE.place_task, placeTaskRoutes(services));
+  app.route(BASE.tarjetas, tarjetasRoutes(services));
+  app.route(BASE.empresas, empresasRoutes(services));
+  app.route(BASE.catalogue, catalogueRoutes(services));
   app.route("/", utilitiesRoutes());
   app.route("/", codebarRoutes());
-  app.route("/templates", templatesRoutes(services));
-  app.route("/templates", registroCompletoRoutes(services));
-  app.route("/templates", reclamacionPagesRoutes(services));
-  app.route("/templates", contractDocumentsRoutes(services));
-  app.route("/placeToPay", placeToPayRoutes(services));
+  app.route(BASE.templates, templatesRoutes(services));
+  app.route(BASE.templates, registroCompletoRoutes(services));
+  app.route(BASE.templates, reclamacionPagesRoutes(services));
+  app.route(BASE.templates, contractDocumentsRoutes(services));
+  app.route(BASE.placeToPay, placeToPayRoutes(services));
   app.route("/tienda-demo", partnerShopRoutes(services));
   app.route("/web", webSiteRoutes());
   app.route("/", geolocationRoutes(services));

@@ -1,3 +1,4 @@
+import { twoDigits } from "../src/contract/dates";
 // Checks of what a tester types into the stand-in gateway's card fields.
 
 /** The digits of a card number typed with or without spaces or hyphens; undefined unless it passes Luhn. */
@@ -25,13 +26,13 @@ export function expiry(text: string | undefined, today: Date): ExpiryResult {
   const month = Number(match[1]);
   if (month < 1 || month > 12) return { problem: "format" };
   const caducidad = `${match[2]}${match[1]}`;
-  const current = `${String(today.getFullYear() % 100).padStart(2, "0")}${String(today.getMonth() + 1).padStart(2, "0")}`;
+  const current = `${twoDigits(today.getFullYear() % 100)}${twoDigits(today.getMonth() + 1)}`;
   return caducidad < current ? { problem: "expired" } : { caducidad };
 }
 
 /** MM/AA three years from today, offered in the expiry field. */
 export function sampleExpiry(today: Date): string {
-  return `${String(today.getMonth() + 1).padStart(2, "0")}/${String((today.getFullYear() + 3) % 100).padStart(2, "0")}`;
+  return `${twoDigits(today.getMonth() + 1)}/${twoDigits((today.getFullYear() + 3) % 100)}`;
 }
 
 export const TEST_CARD_NUMBER = "4111 1111 1111 1111";

@@ -3,7 +3,6 @@ import {
   copValue,
   decimalAmount,
   groupedAmount,
-  isoDateTime,
   parsePercentage,
   pesosText,
   positiveAmount,
@@ -77,8 +76,4 @@ describe("positiveAmount", () => {
   ])("%j is %s", (text, amount) => {
     expect(positiveAmount(text)).toBe(amount);
   });
-});
-
-it("writes a local moment as YYYY-MM-DD HH:MM:SS", () => {
-  expect(isoDateTime(new Date(2026, 0, 5, 9, 7, 3))).toBe("2026-01-05 09:07:03");
 });

@@ -1,3 +1,5 @@
+import { twoDigits } from "../src/contract/dates";
+
 // Number and date texts as this back end writes them. Amounts are whole Colombian pesos.
 
 function groupDigits(digits: string, separator: string): string {
@@ -36,18 +38,6 @@ export function pesosText(amount: number): string {
   return `$${pesosDigits(amount)}`;
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** The local calendar date as YYYY-MM-DD. */
-export function isoDate(moment: Date): string {
-  return `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
-}
-
-/** The local date and time as YYYY-MM-DD HH:MM:SS. */
-export function isoDateTime(moment: Date): string {
-  return `${isoDate(moment)} ${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`;
-}
-
 export function addDays(moment: Date, days: number): Date {
   const next = new Date(moment.getTime());
   next.setDate(next.getDate() + days);
@@ -70,7 +60,7 @@ export function requestDate(text: string): string | null {
   const month = Number(match[2]);
   const day = Number(match[3]);
   if (month < 1 || month > 12 || day < 1 || day > 31) return null;
-  return `${match[1]}-${match[2]}-${two(Math.min(day, daysInMonth(year, month)))}`;
+  return `${match[1]}-${match[2]}-${twoDigits(Math.min(day, daysInMonth(year, month)))}`;
 }
 
 /** "5%" or "3,5%" (comma or point decimals) as a number; null when the text holds no percentage. */

@@ -1,3 +1,4 @@
+import { ADDRESS } from "../src/contract/addresses";
 import { createApp } from "./app";
 import { openDatabase } from "./db/connection";
 import { SEED_PASSWORD, seedDatabase } from "./db/seed";
@@ -74,7 +75,7 @@ export function testBackend(
     /** The same requests, made from this network address. */
     from: caller,
     async login(email: string, password = SEED_PASSWORD): Promise<string> {
-      const answer = await this.post("/rest/v1/usuarios/login/", { email, password });
+      const answer = await this.post(ADDRESS.login, { email, password });
       if (answer.status !== 200) throw new Error(`login of ${email} failed: ${answer.status}`);
       const { usuario } = (await answer.json()) as { usuario: { token: string } };
       return usuario.token;

@@ -156,6 +156,19 @@ export const MIGRATIONS: readonly string[] = [
   UPDATE sessions SET usado = creado;
   `,
   `
+  -- The devices push notifications reach, each under the member who last logged in on it: a token names
+  -- one device. The session that tied a device unties it at logout.
+  CREATE TABLE push_devices (
+    tokenPush TEXT PRIMARY KEY,
+    idUsuario INTEGER NOT NULL REFERENCES members(idUsuario) ON DELETE CASCADE,
+    usuarioPush TEXT NOT NULL,
+    servicio TEXT NOT NULL CHECK (servicio IN ('fcm', 'apns')),
+    session_hash TEXT NOT NULL,
+    fecha TEXT NOT NULL
+  );
+  CREATE INDEX push_devices_member ON push_devices (idUsuario);
+  `,
+  `
   -- The comparable forms of each member's e-mail, identity number and phone, so that one person typed
   -- two ways is found as one. Filled by the code that writes members (SQL cannot compute them).
   ALTER TABLE members ADD COLUMN email_key TEXT NOT NULL DEFAULT '';

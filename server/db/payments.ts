@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
+import { isoDate, isoDateTime } from "../../src/contract/dates";
 import type { PaymentRecord } from "../../src/contract/records";
-import { copValue, isoDate, isoDateTime } from "../format";
+import { copValue } from "../format";
 import { sameSecret } from "../passwords";
 
 export type PaymentState = "APROBADO" | "RECHAZADO";

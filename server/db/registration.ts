@@ -1,8 +1,8 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
+import { isoDateTime } from "../../src/contract/dates";
 import { emailKey, nifKey, phoneKey } from "../../src/contract/identity-keys";
 import { IN_HOUSE_MEDIATOR, type MemberByEmail, type RegistrationRequest } from "../../src/contract/sign-up";
-import { isoDateTime } from "../format";
 import { identityKeys, randomBarcode } from "./members";
 
 /** How long the ticket handed out at registration proves who the new member is. */

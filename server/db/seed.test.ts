@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { isoDate } from "../format";
+import { ADDRESS } from "../../src/contract/addresses";
+import { isoDate } from "../../src/contract/dates";
 import { type Json, testBackend } from "../test-support";
 
 // The seed is dated relative to today; whatever today is, the seeded members must tell the same story.
@@ -22,19 +23,13 @@ describe.each([
 
   it("keeps basico's yearly figure at 1750000 and ends the cumulative series at the balance", async () => {
     const basico = await backend.login("basico@tarsel.test");
-    expect(
-      await (await backend.post("/rest/v1/aportaciones/aportacionesUsuario/", {}, basico)).json(),
-    ).toEqual({
+    expect(await (await backend.post(ADDRESS.aportacionesUsuario, {}, basico)).json()).toEqual({
       estado: 1,
       datos: [1_750_000],
     });
     const demo = await backend.login("demo@tarsel.test");
-    const figures = (await (
-      await backend.get("/rest/v1/aportaciones/dameProvisionalIRPF/", demo)
-    ).json()) as Json;
-    const cumulative = (await (
-      await backend.get("/rest/v1/consolidado_graph/cumulativoUsuario/", demo)
-    ).json()) as Json;
+    const figures = (await (await backend.get(ADDRESS.dameProvisionalIRPF, demo)).json()) as Json;
+    const cumulative = (await (await backend.get(ADDRESS.cumulativoUsuario, demo)).json()) as Json;
     const balance = Object.values(cumulative)[today.getMonth()] as number;
     expect(figures.Consolidado).toBe(`${balance.toLocaleString("en-US")}.00`);
     expect(figures.Consolidado).toBe("1,909,260.00");

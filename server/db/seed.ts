@@ -1,5 +1,6 @@
 import type { Database } from "better-sqlite3";
-import { daysInMonth, isoDate } from "../format";
+import { isoDate } from "../../src/contract/dates";
+import { daysInMonth } from "../format";
 import { hashPassword, hashPasswordBeforeServing } from "../passwords";
 import { insertPartners, replacePartners } from "./catalogue";
 import { dataTables } from "./connection";

@@ -1,13 +1,14 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
-import { isoDateTime } from "../format";
+import { isoDateTime } from "../../src/contract/dates";
 
 /** A session ends this long after the login, however much it is used. */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60_000;
 /** A session not used for this long ends too. */
 export const SESSION_IDLE_MS = 24 * 60 * 60_000;
 
-function tokenHash(token: string): string {
+/** What a session token is kept as. */
+export function tokenHash(token: string): string {
   return createHash("sha256").update(token, "utf8").digest("hex");
 }
 

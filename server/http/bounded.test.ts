@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { testBackend } from "../test-support";
 import { BODY_LIMIT, oneOf, TOO_LARGE } from "./bounded";
 
-const LOGIN = "/rest/v1/usuarios/login/";
+const LOGIN = ADDRESS.login;
 
 /** A body sent in chunks with no declared length, as a client streaming an endless body would. */
 function streamed(size: number): ReadableStream<Uint8Array> {

@@ -1,5 +1,6 @@
 import type { Context, MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { ADDRESS } from "../../src/contract/addresses";
 import { MAX_UPLOAD_BYTES } from "../uploads";
 import { field } from "./body";
 import type { Body } from "./env";
@@ -12,10 +13,7 @@ export const BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_BODY_LIMIT = MAX_UPLOAD_BYTES + 64 * 1024;
 
 /** The routes that take a picture, and so the larger body; every other route takes at most BODY_LIMIT. */
-export const UPLOAD_PATHS: readonly string[] = [
-  "/templates/registerReclamacionDroid.php",
-  "/templates/fotoReclamaDroid.php",
-];
+export const UPLOAD_PATHS: readonly string[] = [ADDRESS.registerReclamacionDroid, ADDRESS.fotoReclamaDroid];
 
 /** The longest e-mail address (RFC 5321) and the longest password any member can have. */
 export const MAX_EMAIL = 254;
@@ -53,15 +51,6 @@ export function isMember(value: unknown, memberId: number): boolean {
   return (
     (typeof value === "string" || typeof value === "number") && String(value).trim() === String(memberId)
   );
-}
-
-/** A real calendar date written YYYY-MM-DD. */
-export function isCalendarDate(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
 export interface TextRule {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { insertContribution } from "../db/contributions";
 import { type Json, type TestBackend, testBackend } from "../test-support";
 
@@ -19,7 +20,7 @@ async function post(path: string, email: string): Promise<Json> {
 
 describe("account figures", () => {
   it("derives the demo member's balance, pending figure and projections from the stored contributions", async () => {
-    expect(await read("/rest/v1/aportaciones/dameProvisionalIRPF/", "demo@tarsel.test")).toEqual({
+    expect(await read(ADDRESS.dameProvisionalIRPF, "demo@tarsel.test")).toEqual({
       estado: 1,
       // 12 plan premiums (900000) + 4 monthly extras (400000) + 2 one-off extras (350000) + settled cash back.
       Consolidado: "1,909,260.00",
@@ -30,14 +31,14 @@ describe("account figures", () => {
       Prevision62: 71_960_000,
       Irpf: "0.00",
     });
-    expect(await post("/rest/v1/aportaciones/aportacionesCobradas/", "demo@tarsel.test")).toEqual({
+    expect(await post(ADDRESS.aportacionesCobradas, "demo@tarsel.test")).toEqual({
       estado: 1,
       cobrado: "32,824.00",
     });
   });
 
   it("gives a member without contributions zero figures", async () => {
-    expect(await read("/rest/v1/aportaciones/dameProvisionalIRPF/", "nuevo@tarsel.test")).toEqual({
+    expect(await read(ADDRESS.dameProvisionalIRPF, "nuevo@tarsel.test")).toEqual({
       estado: 1,
       Consolidado: "0.00",
       Pendiente: "0.00",
@@ -47,7 +48,7 @@ describe("account figures", () => {
       Prevision62: 0,
       Irpf: "0.00",
     });
-    expect(await post("/rest/v1/aportaciones/aportacionesCobradas/", "nuevo@tarsel.test")).toEqual({
+    expect(await post(ADDRESS.aportacionesCobradas, "nuevo@tarsel.test")).toEqual({
       estado: 1,
       cobrado: "0.00",
     });
@@ -56,12 +57,8 @@ describe("account figures", () => {
   it("moves a contribution between the figures as its state changes, and drops it when cancelled", async () => {
     const token = await backend.login("nuevo@tarsel.test");
     const figures = async () => {
-      const irpf = (await (
-        await backend.get("/rest/v1/aportaciones/dameProvisionalIRPF/", token)
-      ).json()) as Json;
-      const cobradas = (await (
-        await backend.post("/rest/v1/aportaciones/aportacionesCobradas/", {}, token)
-      ).json()) as Json;
+      const irpf = (await (await backend.get(ADDRESS.dameProvisionalIRPF, token)).json()) as Json;
+      const cobradas = (await (await backend.post(ADDRESS.aportacionesCobradas, {}, token)).json()) as Json;
       return [irpf.Consolidado, irpf.Pendiente, cobradas.cobrado];
     };
     const id = insertContribution(backend.db, {
@@ -88,7 +85,7 @@ describe("account figures", () => {
 
 describe("chart series", () => {
   it("answers the current year month by month and cumulatively, ending at the balance in the current month", async () => {
-    expect(await read("/rest/v1/consolidado_graph/genericoUsuario/", "demo@tarsel.test")).toEqual({
+    expect(await read(ADDRESS.genericoUsuario, "demo@tarsel.test")).toEqual({
       Enero: 375_000,
       Febrero: 175_000,
       Marzo: 175_000,
@@ -102,7 +99,7 @@ describe("chart series", () => {
       Noviembre: 0,
       Diciembre: 0,
     });
-    expect(await read("/rest/v1/consolidado_graph/cumulativoUsuario/", "demo@tarsel.test")).toEqual({
+    expect(await read(ADDRESS.cumulativoUsuario, "demo@tarsel.test")).toEqual({
       Enero: 1_559_260,
       Febrero: 1_734_260,
       Marzo: 1_909_260,
@@ -122,7 +119,7 @@ describe("chart series", () => {
 describe("contributions of a month", () => {
   it("lists the current month newest first with texts and flags as the month browser reads them", async () => {
     const answer = await read(
-      "/rest/v1/aportaciones/posicionHistoricoPorFechas/2026-03-01/2026-03-31/",
+      `${ADDRESS.posicionHistoricoPorFechas}2026-03-01/2026-03-31/`,
       "demo@tarsel.test",
     );
     expect(answer).toEqual({
@@ -201,7 +198,7 @@ describe("contributions of a month", () => {
       )
       .run();
     const answer = (await read(
-      "/rest/v1/aportaciones/posicionHistoricoPorFechas/2026-02-01/2026-02-31/",
+      `${ADDRESS.posicionHistoricoPorFechas}2026-02-01/2026-02-31/`,
       "nuevo@tarsel.test",
     )) as { datos: Json[] };
     expect(answer.datos.map((row) => row.fecha_aporte)).toEqual(["2026-02-28"]);
@@ -210,8 +207,8 @@ describe("contributions of a month", () => {
   it("answers Sin datos for a month without contributions, with or without the trailing slash", async () => {
     const token = await backend.login("nuevo@tarsel.test");
     for (const path of [
-      "/rest/v1/aportaciones/posicionHistoricoPorFechas/2026-03-01/2026-03-31/",
-      "/rest/v1/aportaciones/posicionHistoricoPorFechas/2026-03-01/2026-03-31",
+      `${ADDRESS.posicionHistoricoPorFechas}2026-03-01/2026-03-31/`,
+      `${ADDRESS.posicionHistoricoPorFechas}2026-03-01/2026-03-31`,
     ]) {
       expect(await (await backend.get(path, token)).json()).toEqual({ estado: 1, datos: "Sin datos" });
     }
@@ -219,10 +216,7 @@ describe("contributions of a month", () => {
 
   it.each(["2026-13-01", "2026-02-32", "20260201", "2026-2-01"])("refuses the date %s", async (date) => {
     const token = await backend.login("demo@tarsel.test");
-    const answer = await backend.get(
-      `/rest/v1/aportaciones/posicionHistoricoPorFechas/${date}/2026-03-31/`,
-      token,
-    );
+    const answer = await backend.get(`${ADDRESS.posicionHistoricoPorFechas}${date}/2026-03-31/`, token);
     expect(answer.status).toBe(400);
   });
 });
@@ -235,6 +229,6 @@ describe("yearly extra figure", () => {
     ["demo@tarsel.test", { estado: 1, datos: [500_000] }],
     ["nuevo@tarsel.test", { estado: 0, datos: ["Sin datos"] }],
   ])("answers %s", async (email, expected) => {
-    expect(await post("/rest/v1/aportaciones/aportacionesUsuario/", email)).toEqual(expected);
+    expect(await post(ADDRESS.aportacionesUsuario, email)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import type { ContributionRecord } from "../../src/contract/records";
 import { ageOn, PLAN_MONTHLY_SAVING, projections } from "../account-figures";
 import { accountTotals, contributionsBetween, yearlyExtras } from "../db/contributions";
@@ -7,15 +8,17 @@ import { recurringAmount } from "../db/programmes";
 import { decimalAmount, groupedAmount, requestDate } from "../format";
 import type { AppEnv, Services } from "../http/env";
 import { memberCheck } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 import { NO_DATA } from "./usuarios";
 
 /** /rest/v1/aportaciones/: account figures, the month's contributions and the yearly extra figure. */
 export function aportacionesRoutes(services: Services): Hono<AppEnv> {
   const { db, now } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.aportaciones);
   router.use("*", memberCheck(services));
 
-  router.get("/dameProvisionalIRPF", (c) => {
+  router.get(route(ADDRESS.dameProvisionalIRPF), (c) => {
     const id = c.get("memberId");
     const totals = accountTotals(db, id);
     const today = now();
@@ -34,11 +37,11 @@ export function aportacionesRoutes(services: Services): Hono<AppEnv> {
     });
   });
 
-  router.post("/aportacionesCobradas", (c) => {
+  router.post(route(ADDRESS.aportacionesCobradas), (c) => {
     return c.json({ estado: 1, cobrado: decimalAmount(accountTotals(db, c.get("memberId")).cobrado) });
   });
 
-  router.get("/posicionHistoricoPorFechas/:from/:to", (c) => {
+  router.get(`${route(ADDRESS.posicionHistoricoPorFechas)}/:from/:to`, (c) => {
     const from = requestDate(c.req.param("from"));
     const to = requestDate(c.req.param("to"));
     if (!from || !to) return c.json({ estado: 0, datos: "Fecha no válida" }, 400);
@@ -59,7 +62,7 @@ export function aportacionesRoutes(services: Services): Hono<AppEnv> {
     });
   });
 
-  router.post("/aportacionesUsuario", (c) => {
+  router.post(route(ADDRESS.aportacionesUsuario), (c) => {
     const total = yearlyExtras(db, c.get("memberId"), now().getFullYear());
     return total === undefined
       ? c.json({ estado: 0, datos: [NO_DATA] })

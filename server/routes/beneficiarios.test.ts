@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { type TestBackend, testBackend } from "../test-support";
 
 let backend: TestBackend;
@@ -23,7 +24,7 @@ function create(records: unknown[], key = token, texts: unknown[] = records.map(
   const form = new FormData();
   form.append("data", JSON.stringify(records));
   form.append("parentescosText", JSON.stringify(texts));
-  return backend.request("/rest/v1/beneficiarios/crearBeneficiarios", {
+  return backend.request(ADDRESS.crearBeneficiarios, {
     method: "POST",
     headers: { "velnor-key": key },
     body: form,
@@ -31,7 +32,7 @@ function create(records: unknown[], key = token, texts: unknown[] = records.map(
 }
 
 async function list(key = token, query = "?idUser=7") {
-  return (await backend.get(`/rest/v1/beneficiarios/listaBeneficiarios${query}`, key)).json();
+  return (await backend.get(`${ADDRESS.listaBeneficiarios}${query}`, key)).json();
 }
 
 describe("beneficiaries", () => {
@@ -64,21 +65,15 @@ describe("beneficiaries", () => {
     const other = await backend.login("basico@tarsel.test");
     await create([{ ...ANA, idUsuario: "10", porcentaje: "100" }], other);
     await create([{ ...ANA, porcentaje: "100" }]);
-    const deleted = await backend.post("/rest/v1/beneficiarios/deleteBeneficiarios", { idUser: "7" }, token);
+    const deleted = await backend.post(ADDRESS.deleteBeneficiarios, { idUser: "7" }, token);
     expect(await deleted.json()).toEqual({ estado: 1 });
     expect(await list()).toEqual({ estado: 0, datos: "Sin beneficiarios" });
     expect(await list(other, "?idUser=10")).toMatchObject({ estado: 1 });
   });
 
   it.each([
-    [
-      "list another member's",
-      () => backend.get("/rest/v1/beneficiarios/listaBeneficiarios?idUser=10", token),
-    ],
-    [
-      "delete another member's",
-      () => backend.post("/rest/v1/beneficiarios/deleteBeneficiarios", { idUser: "10" }, token),
-    ],
+    ["list another member's", () => backend.get(`${ADDRESS.listaBeneficiarios}?idUser=10`, token)],
+    ["delete another member's", () => backend.post(ADDRESS.deleteBeneficiarios, { idUser: "10" }, token)],
     ["create for another member", () => create([{ ...ANA, idUsuario: "10", porcentaje: "100" }])],
   ])("refuses to %s", async (_case, send) => {
     expect((await send()).status).toBe(403);
@@ -109,7 +104,7 @@ describe("beneficiaries", () => {
     const form = new FormData();
     form.append("data", "{not json");
     form.append("parentescosText", "[]");
-    const answer = await backend.request("/rest/v1/beneficiarios/crearBeneficiarios", {
+    const answer = await backend.request(ADDRESS.crearBeneficiarios, {
       method: "POST",
       headers: { "velnor-key": token },
       body: form,

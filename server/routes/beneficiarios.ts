@@ -1,4 +1,7 @@
 import { Hono } from "hono";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
+import { isCalendarDate } from "../../src/contract/dates";
+import { BENEFICIARY_SLOTS } from "../../src/contract/records";
 import { RELATIONSHIPS } from "../../src/data/relationships";
 import {
   type Beneficiary,
@@ -7,12 +10,12 @@ import {
   replaceBeneficiaries,
 } from "../db/beneficiaries";
 import { field } from "../http/body";
-import { isCalendarDate, isMember } from "../http/bounded";
+import { isMember } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck, WRONG_MEMBER } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 
 export const NO_BENEFICIARIES = "Sin beneficiarios";
-const MAX_BENEFICIARIES = 4;
 const MAX_TEXT = 100;
 const RELATIONSHIP_TEXT = new Map(RELATIONSHIPS.map(({ code, text }) => [code, text]));
 
@@ -39,7 +42,7 @@ export function designationOf(
   data: unknown,
   memberId: number,
 ): { beneficiaries: Beneficiary[] } | { refused: "member" | "invalid" } {
-  if (!Array.isArray(data) || data.length === 0 || data.length > MAX_BENEFICIARIES)
+  if (!Array.isArray(data) || data.length === 0 || data.length > BENEFICIARY_SLOTS)
     return { refused: "invalid" };
   const beneficiaries: Beneficiary[] = [];
   for (const record of data as unknown[]) {
@@ -88,23 +91,24 @@ export function designationOf(
 export function beneficiariosRoutes(services: Services): Hono<AppEnv> {
   const { db } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.beneficiarios);
   router.use("*", memberCheck(services));
 
-  router.get("/listaBeneficiarios", (c) => {
+  router.get(route(ADDRESS.listaBeneficiarios), (c) => {
     const asked = c.req.query("idUser");
     if (asked !== undefined && !isMember(asked, c.get("memberId"))) return c.json(WRONG_MEMBER, 403);
     const datos = listBeneficiaries(db, c.get("memberId"));
     return datos.length === 0 ? c.json({ estado: 0, datos: NO_BENEFICIARIES }) : c.json({ estado: 1, datos });
   });
 
-  router.post("/deleteBeneficiarios", (c) => {
+  router.post(route(ADDRESS.deleteBeneficiarios), (c) => {
     const body = c.get("body");
     if (!isMember(body.idUser, c.get("memberId"))) return c.json(WRONG_MEMBER, 403);
     deleteBeneficiaries(db, c.get("memberId"));
     return c.json({ estado: 1 });
   });
 
-  router.post("/crearBeneficiarios", (c) => {
+  router.post(route(ADDRESS.crearBeneficiarios), (c) => {
     const body = c.get("body");
     const data = parseJson(field(body, "data"));
     const result = designationOf(data, c.get("memberId"));

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { SECTORS } from "../db/seed-catalogue";
 import { type Json, type TestBackend, testBackend } from "../test-support";
 
@@ -7,11 +8,7 @@ beforeEach(() => {
   backend = testBackend();
 });
 
-const KEYED = [
-  "/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/",
-  "/rest/v1/sectores/readSectorKey/",
-  "/rest/v1/mediadores/readMediadorKey/",
-];
+const KEYED = [ADDRESS.readEmpresaSectorActivasOnlineKey, ADDRESS.readSectorKey, ADDRESS.readMediadorKey];
 
 async function keyed(path: string, body: Record<string, unknown> = { myKey: backend.settings.catalogueKey }) {
   return backend.post(path, body);
@@ -97,9 +94,7 @@ describe("keyed catalogue loads", () => {
 describe("datosEmpresasActivas", () => {
   it("answers the active companies' names in catalogue order", async () => {
     const token = await backend.login("demo@tarsel.test");
-    const { estado, datos } = (await (
-      await backend.get("/rest/v1/empresas/datosEmpresasActivas/", token)
-    ).json()) as {
+    const { estado, datos } = (await (await backend.get(ADDRESS.datosEmpresasActivas, token)).json()) as {
       estado: number;
       datos: Json[];
     };

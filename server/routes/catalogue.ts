@@ -1,9 +1,11 @@
 import { Hono } from "hono";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { activePartners, mediators, sectorNames } from "../db/catalogue";
 import { readBody } from "../http/body";
 import { boundedText } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 import { sameSecret } from "../passwords";
 import { NO_DATA } from "./usuarios";
 
@@ -16,6 +18,7 @@ const WRONG_KEY = { estado: 0, datos: "Clave no válida" } as const;
 export function catalogueRoutes(services: Services): Hono<AppEnv> {
   const { db, settings } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.catalogue);
 
   const keyed = (path: string, list: () => unknown[]) => {
     router.post(path, async (c) => {
@@ -28,9 +31,9 @@ export function catalogueRoutes(services: Services): Hono<AppEnv> {
     });
   };
 
-  keyed("/empresas_sectores/readEmpresaSectorActivasOnlineKey", () => activePartners(db));
-  keyed("/sectores/readSectorKey", () => sectorNames(db));
-  keyed("/mediadores/readMediadorKey", () => mediators(db));
+  keyed(route(ADDRESS.readEmpresaSectorActivasOnlineKey), () => activePartners(db));
+  keyed(route(ADDRESS.readSectorKey), () => sectorNames(db));
+  keyed(route(ADDRESS.readMediadorKey), () => mediators(db));
 
   return router;
 }

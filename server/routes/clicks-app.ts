@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { recordClick } from "../db/registration";
 import { readBody } from "../http/body";
 import { readTexts, type TextRule } from "../http/bounded";
@@ -14,6 +15,8 @@ export const CLICK_RATE: LimitRule = {
   overall: { burst: 300, everyMs: MINUTE / 1_200 },
 };
 
+import { pathsBelow } from "../http/paths";
+
 const CLICK: Record<"idUsuario" | "producto" | "area" | "plataforma", TextRule> = {
   idUsuario: { max: 20, required: true },
   producto: { max: 40, required: true },
@@ -24,10 +27,11 @@ const CLICK: Record<"idUsuario" | "producto" | "area" | "plataforma", TextRule> 
 /** /rest/v1/clicks_app/: the points of the sign-up funnel that visitors reach. */
 export function clicksAppRoutes({ db, now, limits }: Services): Hono<AppEnv> {
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.clicks_app);
   router.use("*", rateLimit(limits, CLICK_RATE));
   router.use("*", bodyLimit({ maxSize: 4 * 1024, onError: (c) => c.json(BAD_REQUEST, 413) }));
 
-  router.post("/creaClickApp", async (c) => {
+  router.post(route(ADDRESS.creaClickApp), async (c) => {
     const body = await readBody(c);
     const texts = body && readTexts(body, CLICK);
     if (!texts) return c.json(BAD_REQUEST, 400);
@@ -35,7 +39,7 @@ export function clicksAppRoutes({ db, now, limits }: Services): Hono<AppEnv> {
     return c.json({ estado: 1 });
   });
 
-  router.post("/creaClickAppEmail", async (c) => {
+  router.post(route(ADDRESS.creaClickAppEmail), async (c) => {
     const body = await readBody(c);
     const texts = body && readTexts(body, { ...CLICK, email: { max: 254, required: true } });
     if (!texts) return c.json(BAD_REQUEST, 400);

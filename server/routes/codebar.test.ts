@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { testBackend } from "../test-support";
 import { imageKind } from "../uploads";
 import { barcodeValue } from "./codebar";
@@ -7,7 +8,7 @@ const backend = testBackend();
 
 describe("barcode picture", () => {
   it("draws the member's barcode as a PNG, with no token needed", async () => {
-    const answer = await backend.get("/rest/v1/utilities/codebar/7700000000071.png");
+    const answer = await backend.get(`${ADDRESS.codebar}7700000000071.png`);
     expect(answer.status).toBe(200);
     expect(answer.headers.get("content-type")).toBe("image/png");
     const png = new Uint8Array(await answer.arrayBuffer());

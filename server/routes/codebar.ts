@@ -1,9 +1,10 @@
 import { toBuffer } from "bwip-js/node";
 import { Hono } from "hono";
+import { ADDRESS } from "../../src/contract/addresses";
 import type { AppEnv } from "../http/env";
 import { pngAnswer } from "../http/picture";
 
-const CODEBAR = "/rest/v1/utilities/codebar/";
+const CODEBAR = ADDRESS.codebar;
 
 /** Code 128 carries printable ASCII; a member's barcode is far shorter than this bound. */
 export function barcodeValue(raw: string): string | undefined {

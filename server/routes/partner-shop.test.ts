@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { TEST_ENVIRONMENT_NOTICE } from "../http/html";
 import { type Json, type TestBackend, testBackend } from "../test-support";
 
@@ -10,7 +11,7 @@ beforeEach(() => {
 
 function handOff(fields: Record<string, string>) {
   const query = new URLSearchParams({ nm: "", pl: "", ba: "", id: "", pr: "", se: "", ...fields });
-  return backend.get(`/templates/link.php?${query}`);
+  return backend.get(`${ADDRESS.link}?${query}`);
 }
 
 const EXITO = { nm: "15234", pl: "Aw", ba: "7700000000071", id: "7", pr: "Éxito Online", se: "Alimentación" };
@@ -27,9 +28,7 @@ function buy(visit: { visit: string; clave: string }, importe: string) {
 }
 
 async function pendingFigure(token: string) {
-  const figures = (await (
-    await backend.get("/rest/v1/aportaciones/dameProvisionalIRPF/", token)
-  ).json()) as Json;
+  const figures = (await (await backend.get(ADDRESS.dameProvisionalIRPF, token)).json()) as Json;
   return figures.Pendiente;
 }
 
@@ -86,7 +85,7 @@ describe("hand-off to a partner's shop", () => {
 
     expect(await pendingFigure(token)).toBe("23,594.00");
     const month = (await (
-      await backend.get("/rest/v1/aportaciones/posicionHistoricoPorFechas/2026-03-01/2026-03-31/", token)
+      await backend.get(`${ADDRESS.posicionHistoricoPorFechas}2026-03-01/2026-03-31/`, token)
     ).json()) as { datos: Json[] };
     expect(month.datos[0]).toMatchObject({
       empresa_aporte: "Éxito Online",

@@ -1,9 +1,10 @@
 import type { Context } from "hono";
 import { Hono } from "hono";
+import { isoDate } from "../../src/contract/dates";
 import { partnerByName } from "../db/catalogue";
 import { contributionById, insertContribution } from "../db/contributions";
 import { findVisit, type Visit, visitPurchase } from "../db/visits";
-import { idParam, isoDate, localMoment, parsePercentage, pesosText, positiveAmount } from "../format";
+import { idParam, localMoment, parsePercentage, pesosText, positiveAmount } from "../format";
 import { field, readBody } from "../http/body";
 import { boundedText } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { BODY_LIMIT, UPLOAD_BODY_LIMIT, UPLOAD_PATHS } from "../http/bounded";
 import { type Json, type TestBackend, testBackend } from "../test-support";
 
@@ -23,81 +24,81 @@ interface Route {
 
 /** Every operation that serves a logged-in member only. */
 const MEMBER_ROUTES: Route[] = [
-  { method: "GET", path: "/rest/v1/usuarios/dameDatosCliente/" },
-  { method: "GET", path: "/rest/v1/usuarios/listaPDFContratos/" },
-  { method: "GET", path: "/rest/v1/aportaciones/dameProvisionalIRPF/" },
-  { method: "GET", path: "/rest/v1/aportaciones/posicionHistoricoPorFechas/2026-03-01/2026-03-31/" },
+  { method: "GET", path: ADDRESS.dameDatosCliente },
+  { method: "GET", path: ADDRESS.listaPDFContratos },
+  { method: "GET", path: ADDRESS.dameProvisionalIRPF },
+  { method: "GET", path: `${ADDRESS.posicionHistoricoPorFechas}2026-03-01/2026-03-31/` },
   {
     method: "POST",
-    path: "/rest/v1/aportaciones/aportacionesCobradas/",
+    path: ADDRESS.aportacionesCobradas,
     body: { idUsuario: DEMO_ID },
     member: "idUsuario",
   },
   {
     method: "POST",
-    path: "/rest/v1/aportaciones/aportacionesUsuario/",
+    path: ADDRESS.aportacionesUsuario,
     body: { idUsuario: DEMO_ID },
     member: "idUsuario",
   },
-  { method: "GET", path: "/rest/v1/consolidado_graph/genericoUsuario/" },
-  { method: "GET", path: "/rest/v1/consolidado_graph/cumulativoUsuario/" },
-  { method: "GET", path: "/rest/v1/programas/obtenerDatosPrograma/" },
+  { method: "GET", path: ADDRESS.genericoUsuario },
+  { method: "GET", path: ADDRESS.cumulativoUsuario },
+  { method: "GET", path: ADDRESS.obtenerDatosPrograma },
   {
     method: "POST",
-    path: "/rest/v1/programas/deleteProgramaByName/",
+    path: ADDRESS.deleteProgramaByName,
     body: { idUsuario: DEMO_ID, nombrePrograma: "Pago recurrente Tarsel Ahorro" },
     member: "idUsuario",
   },
-  { method: "GET", path: "/rest/v1/place_task/listaTask/" },
-  { method: "GET", path: "/rest/v1/tarjetas/listaTarjetas/" },
+  { method: "GET", path: ADDRESS.listaTask },
+  { method: "GET", path: ADDRESS.listaTarjetas },
   {
     method: "POST",
-    path: "/rest/v1/tarjetas/predefinidaTarjeta/",
+    path: ADDRESS.predefinidaTarjeta,
     body: { idTarjeta: 4, idUsuario: DEMO_ID, predefinido: "Si" },
     member: "idUsuario",
   },
   {
     method: "POST",
-    path: "/rest/v1/tarjetas/bajaTarjeta/",
+    path: ADDRESS.bajaTarjeta,
     body: { idTarjeta: 4, idUsuario: DEMO_ID, activo: "No" },
     member: "idUsuario",
   },
-  { method: "GET", path: "/rest/v1/empresas/datosEmpresasActivas/" },
-  { method: "GET", path: "/rest/v1/reclama_tipo/listaReclaTipos/" },
+  { method: "GET", path: ADDRESS.datosEmpresasActivas },
+  { method: "GET", path: ADDRESS.listaReclaTipos },
   {
     method: "POST",
-    path: "/rest/v1/reclamaciones/creaReclamacion/",
+    path: ADDRESS.creaReclamacion,
     body: { idUsuario: DEMO_ID, idRecTipo: "1", descripcion: "Ayuda, por favor" },
     member: "idUsuario",
   },
-  { method: "POST", path: "/rest/v1/reclamaciones/controlReclamaciones/", body: { num_pedido: "PED-1" } },
+  { method: "POST", path: ADDRESS.controlReclamaciones, body: { num_pedido: "PED-1" } },
   {
     method: "GET",
-    path: `/rest/v1/beneficiarios/listaBeneficiarios?idUser=${DEMO_ID}`,
+    path: `${ADDRESS.listaBeneficiarios}?idUser=${DEMO_ID}`,
   },
   {
     method: "POST",
-    path: "/rest/v1/beneficiarios/deleteBeneficiarios",
+    path: ADDRESS.deleteBeneficiarios,
     body: { idUser: String(DEMO_ID) },
     member: "idUser",
   },
   {
     method: "POST",
-    path: "/rest/v1/beneficiarios/crearBeneficiarios",
+    path: ADDRESS.crearBeneficiarios,
     body: { idUser: String(DEMO_ID), data: "[]", parentescosText: "[]" },
     member: "idUser",
     form: true,
   },
   {
     method: "POST",
-    path: "/rest/v1/usuarios/updateDataUser/",
+    path: ADDRESS.updateDataUser,
     body: { idUsuario: String(DEMO_ID), nombre: "Ana María", telMovil: "3001234567" },
     member: "idUsuario",
     form: true,
   },
   {
     method: "POST",
-    path: "/templates/mandaMailLogin.php",
+    path: ADDRESS.mandaMailLogin,
     body: {
       correo: "demo@tarsel.test",
       mensaje: "Última conexión",
@@ -109,14 +110,14 @@ const MEMBER_ROUTES: Route[] = [
   },
   {
     method: "POST",
-    path: "/templates/registerReclamacionDroid.php",
+    path: ADDRESS.registerReclamacionDroid,
     body: { idUsu: String(DEMO_ID), todasEmpre: "Éxito Online", fpedido: "PED-2", fproducto: "Mercado" },
     member: "idUsu",
     form: true,
   },
   {
     method: "POST",
-    path: "/templates/fotoReclamaDroid.php",
+    path: ADDRESS.fotoReclamaDroid,
     body: { theID: "1", theFechilla: "2026-03-15" },
     form: true,
   },
@@ -124,56 +125,56 @@ const MEMBER_ROUTES: Route[] = [
 
 /** Routes open to visitors (before a login) and the stand-in pages the device's browser opens. */
 const OPEN_ROUTES: Route[] = [
-  { method: "POST", path: "/rest/v1/usuarios/login/", body: { email: "demo@tarsel.test", password: "x" } },
-  { method: "POST", path: "/rest/v1/usuarios/logout/", body: { token: "0".repeat(48) } },
-  { method: "POST", path: "/rest/v1/usuarios/checkClienteEmail/", body: { email: "demo@tarsel.test" } },
-  { method: "POST", path: "/rest/v1/usuarios/checkCliente/", body: { nif: "52345678" } },
-  { method: "POST", path: "/rest/v1/usuarios/registerUserSinNuevo/", body: { email: "n@ejemplo.co" } },
-  { method: "POST", path: "/rest/v1/usuarios/updateCampoPromo/", body: { idUsuario: DEMO_ID, promo: "X" } },
-  { method: "POST", path: "/rest/v1/promo/controlPromo/", body: { promo: "X" } },
+  { method: "POST", path: ADDRESS.login, body: { email: "demo@tarsel.test", password: "x" } },
+  { method: "POST", path: ADDRESS.logout, body: { token: "0".repeat(48) } },
+  { method: "POST", path: ADDRESS.checkClienteEmail, body: { email: "demo@tarsel.test" } },
+  { method: "POST", path: ADDRESS.checkCliente, body: { nif: "52345678" } },
+  { method: "POST", path: ADDRESS.registerUserSinNuevo, body: { email: "n@ejemplo.co" } },
+  { method: "POST", path: ADDRESS.updateCampoPromo, body: { idUsuario: DEMO_ID, promo: "X" } },
+  { method: "POST", path: ADDRESS.controlPromo, body: { promo: "X" } },
   {
     method: "POST",
-    path: "/rest/v1/clicks_app/creaClickApp/",
+    path: ADDRESS.creaClickApp,
     body: { idUsuario: "1", pagina: "registerA" },
   },
   {
     method: "POST",
-    path: "/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/",
+    path: ADDRESS.readEmpresaSectorActivasOnlineKey,
     body: { myKey: "x" },
   },
-  { method: "POST", path: "/rest/v1/sectores/readSectorKey/", body: { myKey: "x" } },
-  { method: "POST", path: "/rest/v1/mediadores/readMediadorKey/", body: { myKey: "x" } },
-  { method: "POST", path: "/templates/validarEmail.php", body: { elemail: "demo@tarsel.test" }, form: true },
+  { method: "POST", path: ADDRESS.readSectorKey, body: { myKey: "x" } },
+  { method: "POST", path: ADDRESS.readMediadorKey, body: { myKey: "x" } },
+  { method: "POST", path: ADDRESS.validarEmail, body: { elemail: "demo@tarsel.test" }, form: true },
   {
     method: "POST",
-    path: "/templates/registroCompletoFacebook.php",
+    path: ADDRESS.registroCompletoFacebook,
     body: { email: "demo@tarsel.test" },
     form: true,
   },
-  { method: "GET", path: "/templates/link.php?nm=1&pl=Aw&ba=7700000000071&id=7&pr=%C3%89xito%20Online&se=X" },
+  { method: "GET", path: `${ADDRESS.link}?nm=1&pl=Aw&ba=7700000000071&id=7&pr=%C3%89xito%20Online&se=X` },
   { method: "POST", path: "/tienda-demo/comprar", body: { visit: "1", importe: "1000" } },
   {
     method: "GET",
-    path: "/placeToPay/collectTokenPuntual.php?id=7&amount=50000&tk=tok_demo4242a7c9e1&tipo=extra",
+    path: `${ADDRESS.collectTokenPuntual}?id=7&amount=50000&tk=tok_demo4242a7c9e1&tipo=extra`,
   },
-  { method: "GET", path: "/placeToPay/collectToken.php?id=7&amount=50000&tk=tok_demo4242a7c9e1&tipo=rec" },
-  { method: "GET", path: "/placeToPay/placeAddTarjeta.php?id=7" },
-  { method: "GET", path: "/placeToPay/place.php?amount=75&id=8&tipo=vida" },
+  { method: "GET", path: `${ADDRESS.collectToken}?id=7&amount=50000&tk=tok_demo4242a7c9e1&tipo=rec` },
+  { method: "GET", path: `${ADDRESS.placeAddTarjeta}?id=7` },
+  { method: "GET", path: `${ADDRESS.place}?amount=75&id=8&tipo=vida` },
   {
     method: "POST",
-    path: "/placeToPay/collectTokenPuntual.php",
+    path: ADDRESS.collectTokenPuntual,
     body: { id: "7", amount: "50000", tk: "tok_demo4242a7c9e1", tipo: "extra", decision: "aprobar" },
     form: true,
   },
   {
     method: "POST",
-    path: "/placeToPay/placeAddTarjeta.php",
+    path: ADDRESS.placeAddTarjeta,
     body: { id: "7", decision: "aprobar" },
     form: true,
   },
   {
     method: "POST",
-    path: "/placeToPay/place.php",
+    path: ADDRESS.place,
     body: { amount: "75", id: "8", tipo: "vida", decision: "aprobar" },
     form: true,
   },
@@ -228,7 +229,7 @@ describe.each(MEMBER_ROUTES.map((route) => [label(route), route] as const))(
   "member route %s",
   (_name, route) => {
     it("refuses no token and a logged-out token, changing and showing nothing", async () => {
-      await backend.post("/rest/v1/usuarios/logout/", { token: demo });
+      await backend.post(ADDRESS.logout, { token: demo });
       const before = snapshot();
       for (const token of [undefined, demo, "f".repeat(48)]) {
         const answer = await send(route, { token });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { type TestBackend, testBackend } from "../test-support";
 
 let backend: TestBackend;
@@ -9,7 +10,7 @@ beforeEach(() => {
 describe("obtenerDatosPrograma", () => {
   it("answers the demo member's life plan and monthly extra contribution", async () => {
     const token = await backend.login("demo@tarsel.test");
-    expect(await (await backend.get("/rest/v1/programas/obtenerDatosPrograma/", token)).json()).toEqual({
+    expect(await (await backend.get(ADDRESS.obtenerDatosPrograma, token)).json()).toEqual({
       estado: 1,
       datos: [
         {
@@ -34,7 +35,7 @@ describe("obtenerDatosPrograma", () => {
 
   it("answers Sin datos for a member without programmes", async () => {
     const token = await backend.login("nuevo@tarsel.test");
-    expect(await (await backend.get("/rest/v1/programas/obtenerDatosPrograma/", token)).json()).toEqual({
+    expect(await (await backend.get(ADDRESS.obtenerDatosPrograma, token)).json()).toEqual({
       estado: 0,
       datos: "Sin datos",
     });
@@ -45,14 +46,12 @@ describe("deleteProgramaByName", () => {
   it("deletes the member's monthly extra contribution and leaves the life plan", async () => {
     const token = await backend.login("demo@tarsel.test");
     const answer = await backend.post(
-      "/rest/v1/programas/deleteProgramaByName/",
+      ADDRESS.deleteProgramaByName,
       { idUsuario: 7, nombrePrograma: "Pago recurrente Tarsel Ahorro" },
       token,
     );
     expect(await answer.json()).toEqual({ estado: 1, programas: "Programa Eliminado correctamente!" });
-    const { datos } = (await (
-      await backend.get("/rest/v1/programas/obtenerDatosPrograma/", token)
-    ).json()) as {
+    const { datos } = (await (await backend.get(ADDRESS.obtenerDatosPrograma, token)).json()) as {
       datos: { info_adicional: string }[];
     };
     expect(datos.map((programme) => programme.info_adicional)).toEqual(["vida_optimo"]);
@@ -61,7 +60,7 @@ describe("deleteProgramaByName", () => {
   it("does not report a deletion when the member has no such programme", async () => {
     const token = await backend.login("basico@tarsel.test");
     const answer = await backend.post(
-      "/rest/v1/programas/deleteProgramaByName/",
+      ADDRESS.deleteProgramaByName,
       { idUsuario: 10, nombrePrograma: "Pago recurrente Tarsel Ahorro" },
       token,
     );
@@ -73,7 +72,7 @@ describe("deleteProgramaByName", () => {
 describe("listaTask", () => {
   it("answers the demo member's payments newest first", async () => {
     const token = await backend.login("demo@tarsel.test");
-    const { estado, datos } = (await (await backend.get("/rest/v1/place_task/listaTask/", token)).json()) as {
+    const { estado, datos } = (await (await backend.get(ADDRESS.listaTask, token)).json()) as {
       estado: number;
       datos: Record<string, string>[];
     };
@@ -104,7 +103,7 @@ describe("listaTask", () => {
 
   it("answers No existen task actualmente for a member without payments", async () => {
     const token = await backend.login("nuevo@tarsel.test");
-    expect(await (await backend.get("/rest/v1/place_task/listaTask/", token)).json()).toEqual({
+    expect(await (await backend.get(ADDRESS.listaTask, token)).json()).toEqual({
       estado: 0,
       datos: "No existen task actualmente",
     });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { issueTicket } from "../db/registration";
 import { type Json, TEST_NOW, type TestBackend, testBackend } from "../test-support";
 import { PROMO_TEXTS } from "./promo";
@@ -8,8 +9,8 @@ beforeEach(() => {
   backend = testBackend();
 });
 
-const CHECK = "/rest/v1/promo/controlPromo/";
-const RECORD = "/rest/v1/usuarios/updateCampoPromo/";
+const CHECK = ADDRESS.controlPromo;
+const RECORD = ADDRESS.updateCampoPromo;
 
 function promoOf(idUsuario: number): unknown {
   return backend.rows("members").find((row) => row.idUsuario === idUsuario)?.promo;

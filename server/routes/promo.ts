@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { findPromoCode, memberPromo, PROMO_CODE_MAX_LENGTH, setMemberPromo } from "../db/promo-codes";
 import { sessionMember } from "../db/sessions";
 import { field, readBody } from "../http/body";
@@ -17,6 +18,8 @@ export const PROMO_RATE: LimitRule = {
   overall: { burst: 100, everyMs: MINUTE / 600 },
 };
 
+import { pathsBelow } from "../http/paths";
+
 export const PROMO_TEXTS = {
   valid: "Código promocional válido",
   invalid: "El código promocional no es válido",
@@ -34,8 +37,9 @@ function typedCode(body: Record<string, unknown>): string | undefined {
 /** /rest/v1/promo/: whether a promotion code is valid. Open to visitors: it is asked before any login. */
 export function promoRoutes({ db, limits }: Services): Hono<AppEnv> {
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.promo);
 
-  router.post("/controlPromo", rateLimit(limits, PROMO_RATE), async (c) => {
+  router.post(route(ADDRESS.controlPromo), rateLimit(limits, PROMO_RATE), async (c) => {
     const body = await readBody(c);
     const promo = body && typedCode(body);
     if (promo === undefined) return c.json(BAD_REQUEST, 400);
@@ -57,8 +61,9 @@ export type KeyHolder = (key: string) => number | undefined;
 export function usuariosPromoRoutes(services: Services, ticketMember: KeyHolder = () => undefined) {
   const { db } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.usuarios);
 
-  router.post("/updateCampoPromo", rateLimit(services.limits, PROMO_RATE), async (c) => {
+  router.post(route(ADDRESS.updateCampoPromo), rateLimit(services.limits, PROMO_RATE), async (c) => {
     const key = c.req.header("velnor-key") ?? "";
     const holder = key ? (sessionMember(db, key, services.now()) ?? ticketMember(key)) : undefined;
     if (holder === undefined) return c.json(INVALID_TOKEN, 401);

@@ -1,4 +1,6 @@
 import { type Context, Hono, type MiddlewareHandler } from "hono";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
+import { isCalendarDate } from "../../src/contract/dates";
 import { activePartnerNames } from "../db/catalogue";
 import {
   claimTypeId,
@@ -8,9 +10,10 @@ import {
   PURCHASE_CLAIM_TYPE,
 } from "../db/claims";
 import { sessionMember } from "../db/sessions";
-import { boundedText, isCalendarDate, isMember } from "../http/bounded";
+import { boundedText, isMember } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck, WRONG_MEMBER } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 import { HOUR, type LimitRule } from "../http/rate-limit";
 import { checkImage, storeImage, type UploadRefusal } from "../uploads";
 import { MAX_ORDER_NUMBER } from "./reclamaciones";
@@ -78,9 +81,10 @@ function uploadGate({ db, now, limits }: Services): MiddlewareHandler<AppEnv> {
 export function reclamacionPagesRoutes(services: Services): Hono<AppEnv> {
   const { db, settings } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.templates);
   const gate = uploadGate(services);
 
-  router.post("/registerReclamacionDroid.php", gate, memberCheck(services), async (c) => {
+  router.post(route(ADDRESS.registerReclamacionDroid), gate, memberCheck(services), async (c) => {
     const memberId = c.get("memberId");
     const body = c.get("body");
     if (!isMember(body.idUsu, memberId)) return c.json(WRONG_MEMBER, 403);
@@ -131,7 +135,7 @@ export function reclamacionPagesRoutes(services: Services): Hono<AppEnv> {
     return c.json({ estado: 1 });
   });
 
-  router.post("/fotoReclamaDroid.php", gate, memberCheck(services), async (c) => {
+  router.post(route(ADDRESS.fotoReclamaDroid), gate, memberCheck(services), async (c) => {
     const memberId = c.get("memberId");
     const body = c.get("body");
     if (!isMember(body.theID, memberId)) return c.json(WRONG_MEMBER, 403);

@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { type TestBackend, testBackend } from "../test-support";
 import { MAX_UPLOAD_BYTES } from "../uploads";
 import { HELP_RECORDED } from "./reclamaciones";
@@ -39,7 +40,7 @@ const CLAIM = {
 };
 
 const claimPage = (fields: Record<string, string | Blob>, key?: string) =>
-  multipart("/templates/registerReclamacionDroid.php", fields, key);
+  multipart(ADDRESS.registerReclamacionDroid, fields, key);
 
 function uploads(): string[] {
   try {
@@ -51,7 +52,7 @@ function uploads(): string[] {
 
 describe("claim types and help requests", () => {
   it("lists the claim types in their order", async () => {
-    const answer = (await (await backend.get("/rest/v1/reclama_tipo/listaReclaTipos/", token)).json()) as {
+    const answer = (await (await backend.get(ADDRESS.listaReclaTipos, token)).json()) as {
       datos: { idRecTipo: number; nombre: string }[];
     };
     expect(answer.datos.map((type) => type.nombre)).toEqual([
@@ -66,7 +67,7 @@ describe("claim types and help requests", () => {
 
   const help = (fields: Record<string, string>) =>
     backend.post(
-      "/rest/v1/reclamaciones/creaReclamacion/",
+      ADDRESS.creaReclamacion,
       {
         idUsuario: "7",
         idRecTipo: "2",
@@ -111,9 +112,7 @@ describe("purchase claims", () => {
     expect(readFileSync(join(dataDir, "uploads", String(claim.foto)))).toEqual(Buffer.from(JPEG));
 
     const check = (num_pedido: string, key = token) =>
-      backend
-        .post("/rest/v1/reclamaciones/controlReclamaciones/", { num_pedido }, key)
-        .then((answer) => answer.json());
+      backend.post(ADDRESS.controlReclamaciones, { num_pedido }, key).then((answer) => answer.json());
     expect(await check("PED-1001")).toEqual({ estado: 1, num_pedido: "PED-1001" });
     expect(await check("PED-1002")).toEqual({ estado: 0, num_pedido: "" });
     // Another member's claims are not theirs to see.
@@ -141,10 +140,10 @@ describe("purchase claims", () => {
 
   it("takes the receipt photo on its own for the token's member only", async () => {
     const photo = { imagenZ: CLAIM.imagenA, theID: "7", theFechilla: "2026-03-16" };
-    expect((await multipart("/templates/fotoReclamaDroid.php", photo)).status).toBe(200);
+    expect((await multipart(ADDRESS.fotoReclamaDroid, photo)).status).toBe(200);
     expect(backend.rows("claim_photos")).toMatchObject([{ idUsuario: 7, fecha: "2026-03-16" }]);
-    expect((await multipart("/templates/fotoReclamaDroid.php", { ...photo, theID: "8" })).status).toBe(403);
-    expect((await multipart("/templates/fotoReclamaDroid.php", photo, "nope")).status).toBe(401);
+    expect((await multipart(ADDRESS.fotoReclamaDroid, { ...photo, theID: "8" })).status).toBe(403);
+    expect((await multipart(ADDRESS.fotoReclamaDroid, photo, "nope")).status).toBe(401);
     expect(uploads()).toHaveLength(1);
   });
 });

@@ -1,10 +1,13 @@
 import { Hono } from "hono";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
+import { isCalendarDate } from "../../src/contract/dates";
 import { claimTypeExists, hasClaimForOrder, insertClaim } from "../db/claims";
 import { idParam } from "../format";
 import { field } from "../http/body";
-import { boundedText, isCalendarDate } from "../http/bounded";
+import { boundedText } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 import { HOUR, type LimitRule, rateLimit, TOO_MANY_TEXT } from "../http/rate-limit";
 
 export const HELP_RECORDED = "Reclamación registrada correctamente!";
@@ -18,6 +21,7 @@ export const HELP_RATE: LimitRule = { name: "ayuda", perCaller: { burst: 20, eve
 export function reclamacionesRoutes(services: Services): Hono<AppEnv> {
   const { db } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.reclamaciones);
   // The member check refuses an `idUsuario` that is not the token's member.
   router.use("*", memberCheck(services));
 
@@ -28,7 +32,7 @@ export function reclamacionesRoutes(services: Services): Hono<AppEnv> {
     (c) => `socio:${c.get("memberId")}`,
   );
 
-  router.post("/creaReclamacion", helpRate, (c) => {
+  router.post(route(ADDRESS.creaReclamacion), helpRate, (c) => {
     const body = c.get("body");
     const idRecTipo = idParam(field(body, "idRecTipo"));
     const notas = boundedText(body, "notas_reclamacion", MAX_NOTES);
@@ -51,7 +55,7 @@ export function reclamacionesRoutes(services: Services): Hono<AppEnv> {
   });
 
   // Answers the order number only when the member already claimed for it.
-  router.post("/controlReclamaciones", (c) => {
+  router.post(route(ADDRESS.controlReclamaciones), (c) => {
     const numPedido = boundedText(c.get("body"), "num_pedido", MAX_ORDER_NUMBER);
     if (!numPedido) return c.json(BAD_REQUEST, 400);
     return hasClaimForOrder(db, c.get("memberId"), numPedido)

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { recordConversion } from "../db/registration";
 import { readBody } from "../http/body";
 import { readTexts, type TextRule } from "../http/bounded";
@@ -12,6 +13,8 @@ export const NOTICE_RATE: LimitRule = {
   perCaller: { burst: 10, everyMs: HOUR / 10 },
   overall: { burst: 60, everyMs: MINUTE / 60 },
 };
+
+import { pathsBelow } from "../http/paths";
 
 const SHORT: TextRule = { max: 100 };
 
@@ -32,8 +35,9 @@ const NOTICE: Record<string, TextRule> = {
 /** /templates/registroCompletoFacebook.php: the completed-registration notice, kept for the conversion relay. */
 export function registroCompletoRoutes({ db, now, limits }: Services): Hono<AppEnv> {
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.templates);
   router.post(
-    "/registroCompletoFacebook.php",
+    route(ADDRESS.registroCompletoFacebook),
     rateLimit(limits, NOTICE_RATE, (c) => c.json({ respuesta: TOO_MANY_TEXT }, 429)),
     bodyLimit({ maxSize: 8 * 1024, onError: (c) => c.json({ respuesta: "Petición no válida" }, 413) }),
     async (c) => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { type TestBackend, testBackend } from "../test-support";
 
 let backend: TestBackend;
@@ -9,7 +10,7 @@ beforeEach(async () => {
 });
 
 async function cards(key = token) {
-  return (await backend.get("/rest/v1/tarjetas/listaTarjetas/", key)).json();
+  return (await backend.get(ADDRESS.listaTarjetas, key)).json();
 }
 
 describe("listaTarjetas", () => {
@@ -34,7 +35,7 @@ describe("listaTarjetas", () => {
 describe("predefinidaTarjeta", () => {
   it("marks the chosen card as the default and takes the mark off the other", async () => {
     const answer = await backend.post(
-      "/rest/v1/tarjetas/predefinidaTarjeta/",
+      ADDRESS.predefinidaTarjeta,
       { idTarjeta: "4", idUsuario: 7, predefinido: "Si" },
       token,
     );
@@ -53,7 +54,7 @@ describe("predefinidaTarjeta", () => {
   ])("leaves the cards alone for %s", async (_case, idTarjeta) => {
     const before = backend.rows("cards");
     const answer = await backend.post(
-      "/rest/v1/tarjetas/predefinidaTarjeta/",
+      ADDRESS.predefinidaTarjeta,
       { idTarjeta, idUsuario: 7, predefinido: "Si" },
       token,
     );
@@ -74,7 +75,7 @@ describe("the marks a card request takes", () => {
     ["a member id in a list", "bajaTarjeta", { idTarjeta: 4, idUsuario: [7], activo: "No" }],
   ])("refuses %s and changes no card", async (_case, operation, body) => {
     const before = backend.rows("cards");
-    const answer = await backend.post(`/rest/v1/tarjetas/${operation}/`, body, token);
+    const answer = await backend.post(`${BASE.tarjetas}/${operation}/`, body, token);
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(backend.rows("cards")).toEqual(before);
   });
@@ -83,7 +84,7 @@ describe("the marks a card request takes", () => {
 describe("bajaTarjeta", () => {
   it("takes a card out of the list", async () => {
     const answer = await backend.post(
-      "/rest/v1/tarjetas/bajaTarjeta/",
+      ADDRESS.bajaTarjeta,
       { idTarjeta: 4, idUsuario: "7", activo: "No" },
       token,
     );
@@ -94,7 +95,7 @@ describe("bajaTarjeta", () => {
   });
 
   it("hands the default mark on when the default card goes, so extra contributions keep a card", async () => {
-    await backend.post("/rest/v1/tarjetas/bajaTarjeta/", { idTarjeta: 3, idUsuario: 7, activo: "No" }, token);
+    await backend.post(ADDRESS.bajaTarjeta, { idTarjeta: 3, idUsuario: 7, activo: "No" }, token);
     expect(((await cards()) as { datos: unknown[] }).datos).toEqual([
       expect.objectContaining({ idTarjeta: 4, predefinido: "Si" }),
     ]);
@@ -103,7 +104,7 @@ describe("bajaTarjeta", () => {
   it("keeps a member's only card, which the plan is charged to", async () => {
     const basico = await backend.login("basico@tarsel.test");
     const answer = await backend.post(
-      "/rest/v1/tarjetas/bajaTarjeta/",
+      ADDRESS.bajaTarjeta,
       { idTarjeta: 2, idUsuario: 10, activo: "No" },
       basico,
     );
@@ -113,16 +114,12 @@ describe("bajaTarjeta", () => {
 
   it("refuses another member's card and a request without a card id", async () => {
     const other = await backend.post(
-      "/rest/v1/tarjetas/bajaTarjeta/",
+      ADDRESS.bajaTarjeta,
       { idTarjeta: 2, idUsuario: 7, activo: "No" },
       token,
     );
     expect(await other.json()).toEqual({ estado: 0, tarjetas: "La tarjeta no existe" });
-    const missing = await backend.post(
-      "/rest/v1/tarjetas/bajaTarjeta/",
-      { idUsuario: 7, activo: "No" },
-      token,
-    );
+    const missing = await backend.post(ADDRESS.bajaTarjeta, { idUsuario: 7, activo: "No" }, token);
     expect(missing.status).toBe(400);
   });
 });

@@ -1,9 +1,11 @@
 import { Hono } from "hono";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { activeCards, markDefaultCard, removeCard } from "../db/cards";
 import { field } from "../http/body";
 import { oneOf } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 
 export const CARD_DEFAULT_SET = "Tarjeta predefinida correctamente!";
 export const CARD_REMOVED = "Tarjeta dada de baja correctamente!";
@@ -17,16 +19,17 @@ function cardId(text: string | undefined): number | undefined {
 export function tarjetasRoutes(services: Services): Hono<AppEnv> {
   const { db } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.tarjetas);
   router.use("*", memberCheck(services));
 
-  router.get("/listaTarjetas", (c) => {
+  router.get(route(ADDRESS.listaTarjetas), (c) => {
     const cards = activeCards(db, c.get("memberId"));
     return cards.length === 0
       ? c.json({ estado: 0, datos: "No existen tarjetas" })
       : c.json({ estado: 1, datos: cards });
   });
 
-  router.post("/predefinidaTarjeta", (c) => {
+  router.post(route(ADDRESS.predefinidaTarjeta), (c) => {
     const body = c.get("body");
     const id = cardId(field(body, "idTarjeta"));
     // Exactly "Si" or "No": anything else (false, 0, an empty text) must not make a card the default.
@@ -37,7 +40,7 @@ export function tarjetasRoutes(services: Services): Hono<AppEnv> {
       : c.json({ estado: 0, tarjetas: CARD_MISSING });
   });
 
-  router.post("/bajaTarjeta", (c) => {
+  router.post(route(ADDRESS.bajaTarjeta), (c) => {
     const body = c.get("body");
     const id = cardId(field(body, "idTarjeta"));
     if (id === undefined || oneOf(body, "activo", ["No"] as const) === undefined)

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { type TestBackend, testBackend } from "../test-support";
 import { CONNECTION_MAILS_PER_HOUR, RESET_MAILS_PER_HOUR } from "./templates";
 
@@ -24,7 +25,7 @@ const CONNECTION = {
 describe("connection mail page", () => {
   it("keeps the session member's connection mail with its five fields in the outbox", async () => {
     const token = await backend.login("demo@tarsel.test");
-    const answer = await multipart("/templates/mandaMailLogin.php", CONNECTION, token);
+    const answer = await multipart(ADDRESS.mandaMailLogin, CONNECTION, token);
     expect(await answer.json()).toEqual({ estado: 1 });
     expect(backend.rows("outbox")).toEqual([
       {
@@ -39,12 +40,12 @@ describe("connection mail page", () => {
 
   it("sends only to the token's member, whatever address the form names", async () => {
     const token = await backend.login("demo@tarsel.test");
-    await multipart("/templates/mandaMailLogin.php", { ...CONNECTION, correo: "victima@ejemplo.co" }, token);
+    await multipart(ADDRESS.mandaMailLogin, { ...CONNECTION, correo: "victima@ejemplo.co" }, token);
     expect(backend.rows("outbox").map((mail) => mail.correo)).toEqual(["demo@tarsel.test"]);
   });
 
   it("refuses a post without a session token and keeps nothing", async () => {
-    const answer = await multipart("/templates/mandaMailLogin.php", CONNECTION);
+    const answer = await multipart(ADDRESS.mandaMailLogin, CONNECTION);
     expect(answer.status).toBe(401);
     expect(backend.rows("outbox")).toEqual([]);
   });
@@ -52,7 +53,7 @@ describe("connection mail page", () => {
   it(`keeps at most ${CONNECTION_MAILS_PER_HOUR} connection mails an hour for one member`, async () => {
     const token = await backend.login("demo@tarsel.test");
     for (let sent = 0; sent < CONNECTION_MAILS_PER_HOUR + 3; sent++) {
-      expect((await multipart("/templates/mandaMailLogin.php", CONNECTION, token)).status).toBe(200);
+      expect((await multipart(ADDRESS.mandaMailLogin, CONNECTION, token)).status).toBe(200);
     }
     expect(backend.rows("outbox")).toHaveLength(CONNECTION_MAILS_PER_HOUR);
   });
@@ -61,7 +62,7 @@ describe("connection mail page", () => {
 describe("password reset page", () => {
   it("answers every address alike and mails a link only to a member's address", async () => {
     for (const elemail of ["demo@tarsel.test", "nadie@ejemplo.co", ""]) {
-      const answer = await multipart("/templates/validarEmail.php", { elemail });
+      const answer = await multipart(ADDRESS.validarEmail, { elemail });
       expect(answer.status).toBe(200);
       expect(await answer.json()).toEqual({ estado: 1 });
     }
@@ -72,9 +73,7 @@ describe("password reset page", () => {
 
   it(`mails one address at most ${RESET_MAILS_PER_HOUR} links an hour, answering alike after that`, async () => {
     for (let asked = 0; asked < RESET_MAILS_PER_HOUR + 2; asked++) {
-      expect(
-        await (await multipart("/templates/validarEmail.php", { elemail: "Demo@Tarsel.test" })).json(),
-      ).toEqual({
+      expect(await (await multipart(ADDRESS.validarEmail, { elemail: "Demo@Tarsel.test" })).json()).toEqual({
         estado: 1,
       });
     }

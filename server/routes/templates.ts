@@ -1,14 +1,17 @@
 import { Hono } from "hono";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
+import { isoDateTime } from "../../src/contract/dates";
 import { partnerByName } from "../db/catalogue";
 import { findLoginByEmail, findLoginById, memberName } from "../db/members";
 import { mailsSince, queueMail } from "../db/outbox";
 import { recordVisit } from "../db/visits";
-import { idParam, isoDateTime } from "../format";
+import { idParam } from "../format";
 import { readBody } from "../http/body";
 import { boundedText, MAX_EMAIL, readTexts, type TextRule } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { errorPage } from "../http/html";
 import { BAD_REQUEST, INVALID_TOKEN, memberCheck } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 import { HOUR, type LimitRule, MINUTE, rateLimit, TOO_MANY, TOO_MANY_TEXT } from "../http/rate-limit";
 import { sameSecret } from "../passwords";
 
@@ -35,6 +38,7 @@ export const HAND_OFF_RATE: LimitRule = { name: "enlace", perCaller: { burst: 30
 export function templatesRoutes(services: Services): Hono<AppEnv> {
   const { db, now, limits } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.templates);
 
   const keep = (pagina: string, correo: string, campos: Record<string, string>) =>
     queueMail(db, { pagina, correo, campos, fecha: isoDateTime(now()) });
@@ -43,7 +47,7 @@ export function templatesRoutes(services: Services): Hono<AppEnv> {
 
   // Only for the session's member, and only to the address the back end holds for them: whatever the
   // form names, nobody can have a mail of their text sent to someone else.
-  router.post("/mandaMailLogin.php", memberCheck(services), (c) => {
+  router.post(route(ADDRESS.mandaMailLogin), memberCheck(services), (c) => {
     const member = memberName(db, c.get("memberId"));
     if (!member) return c.json(INVALID_TOKEN, 401);
     const campos = readTexts(c.get("body"), CONNECTION_FIELDS);
@@ -57,7 +61,7 @@ export function templatesRoutes(services: Services): Hono<AppEnv> {
   // Answered alike for every address, so the page reveals no member; a link goes only to a member's
   // address, and only a few an hour, so the page cannot be used to flood a mailbox or the outbox.
   router.post(
-    "/validarEmail.php",
+    route(ADDRESS.validarEmail),
     rateLimit(limits, RESET_RATE, (c) => c.json(TOO_MANY, 429)),
     async (c) => {
       const body = await readBody(c);
@@ -76,7 +80,7 @@ export function templatesRoutes(services: Services): Hono<AppEnv> {
   const handOffRate = rateLimit(limits, HAND_OFF_RATE, (c) =>
     errorPage(c, "Demasiadas visitas", TOO_MANY_TEXT, 429),
   );
-  router.get("/link.php", handOffRate, (c) => {
+  router.get(route(ADDRESS.link), handOffRate, (c) => {
     const query = (name: (typeof LINK_FIELDS)[number]) => c.req.query(name) ?? "";
     if (LINK_FIELDS.some((name) => [...query(name)].length > MAX_LINK_FIELD)) {
       return errorPage(c, "Enlace no válido", "Este enlace no es válido.");

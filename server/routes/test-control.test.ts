@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS, COUNTRY_LOOKUP } from "../../src/contract/addresses";
 import { MALFORMED_BODY } from "../faults";
 import { type Json, type TestBackend, testBackend } from "../test-support";
 
@@ -7,7 +8,7 @@ beforeEach(() => {
   backend = testBackend({ hangMs: 5_000 });
 });
 
-const GEO = "/api/v2/country?apiKey=TarselLocalGeoKey000000000000001";
+const GEO = `${COUNTRY_LOOKUP}?apiKey=TarselLocalGeoKey000000000000001`;
 
 function fault(rule: Json) {
   return backend.post("/__test/fault", rule);
@@ -26,32 +27,30 @@ describe("faults", () => {
   });
 
   it.each([[204], [304], [404], [599]])("error: answers any status, %d included", async (status) => {
-    await fault({ path: "/api/v2/country", mode: "error", status });
+    await fault({ path: COUNTRY_LOOKUP, mode: "error", status });
     expect(await statusOf(GEO)).toBe(status);
   });
 
   it("error: defaults to one request and status 500", async () => {
-    await fault({ path: "/templates/validarEmail.php", mode: "error" });
+    await fault({ path: ADDRESS.validarEmail, mode: "error" });
     const form = { elemail: "demo@tarsel.test" };
-    expect((await backend.form("/templates/validarEmail.php", form)).status).toBe(500);
-    expect((await backend.form("/templates/validarEmail.php", form)).status).toBe(200);
+    expect((await backend.form(ADDRESS.validarEmail, form)).status).toBe(500);
+    expect((await backend.form(ADDRESS.validarEmail, form)).status).toBe(200);
   });
 
   it("matches by prefix, with or without the trailing slash, and leaves other paths alone", async () => {
-    await fault({ path: "/rest/v1/aportaciones/posicionHistoricoPorFechas/", mode: "error", times: 0 });
+    await fault({ path: ADDRESS.posicionHistoricoPorFechas, mode: "error", times: 0 });
     const token = await backend.login("demo@tarsel.test");
     for (const month of ["2026-01-01/2026-01-31/", "2026-02-01/2026-02-31"]) {
-      expect(
-        (await backend.get(`/rest/v1/aportaciones/posicionHistoricoPorFechas/${month}`, token)).status,
-      ).toBe(500);
+      expect((await backend.get(`${ADDRESS.posicionHistoricoPorFechas}${month}`, token)).status).toBe(500);
     }
-    expect((await backend.get("/rest/v1/aportaciones/dameProvisionalIRPF/", token)).status).toBe(200);
+    expect((await backend.get(ADDRESS.dameProvisionalIRPF, token)).status).toBe(200);
     await fault({ path: "/rest/v1/tarjetas/listaTarjetas", mode: "error", status: 502 });
-    expect((await backend.get("/rest/v1/tarjetas/listaTarjetas/", token)).status).toBe(502);
+    expect((await backend.get(ADDRESS.listaTarjetas, token)).status).toBe(502);
   });
 
   it("times 0 lasts until the reset, which also clears the rules", async () => {
-    await fault({ path: "/api/v2/country", mode: "error", times: 0 });
+    await fault({ path: COUNTRY_LOOKUP, mode: "error", times: 0 });
     for (let i = 0; i < 5; i++) expect(await statusOf(GEO)).toBe(500);
     await backend.post("/__test/reset", {});
     expect(await statusOf(GEO)).toBe(200);
@@ -59,7 +58,7 @@ describe("faults", () => {
 
   it("malformed: answers 200 with a cut JSON text", async () => {
     await fault({ path: "/rest/v1/sectores/readSectorKey", mode: "malformed" });
-    const answer = await backend.post("/rest/v1/sectores/readSectorKey/", {
+    const answer = await backend.post(ADDRESS.readSectorKey, {
       myKey: backend.settings.catalogueKey,
     });
     expect(answer.status).toBe(200);
@@ -69,16 +68,16 @@ describe("faults", () => {
 
   it("body: answers the given text in place of the operation, before any token check", async () => {
     const body = JSON.stringify({ estado: 1, datos: "Sin datos" });
-    await fault({ path: "/rest/v1/usuarios/dameDatosCliente/", mode: "body", body });
-    const answer = await backend.get("/rest/v1/usuarios/dameDatosCliente/");
+    await fault({ path: ADDRESS.dameDatosCliente, mode: "body", body });
+    const answer = await backend.get(ADDRESS.dameDatosCliente);
     expect(answer.status).toBe(200);
     expect(await answer.text()).toBe(body);
   });
 
   it("hang: holds the request until the reset lets it go", async () => {
-    await fault({ path: "/templates/link.php", mode: "hang" });
+    await fault({ path: ADDRESS.link, mode: "hang" });
     let settled = false;
-    const pending = Promise.resolve(backend.get("/templates/link.php?id=7")).then((answer: Response) => {
+    const pending = Promise.resolve(backend.get(`${ADDRESS.link}?id=7`)).then((answer: Response) => {
       settled = true;
       return answer;
     });
@@ -108,9 +107,9 @@ describe("faults", () => {
 
 describe("reset", () => {
   it("brings the database back to the seed and empties the outbox", async () => {
-    await backend.form("/templates/validarEmail.php", { elemail: "demo@tarsel.test" });
+    await backend.form(ADDRESS.validarEmail, { elemail: "demo@tarsel.test" });
     const token = await backend.login("demo@tarsel.test");
-    await backend.post("/rest/v1/tarjetas/bajaTarjeta/", { idTarjeta: 4, activo: "No" }, token);
+    await backend.post(ADDRESS.bajaTarjeta, { idTarjeta: 4, activo: "No" }, token);
     const seeded = (await (await backend.get("/__test/rows/contributions")).json()) as Json[];
 
     expect(await (await backend.post("/__test/reset", {})).json()).toEqual({ ok: true });
@@ -133,7 +132,7 @@ describe("fixtures and rows", () => {
     });
     const { ids } = (await answer.json()) as { ids: number[] };
     expect(ids).toEqual([11]);
-    const login = await backend.post("/rest/v1/usuarios/login/", {
+    const login = await backend.post(ADDRESS.login, {
       email: "prueba@tarsel.test",
       password: "Otra5678",
     });
@@ -151,7 +150,7 @@ describe("fixtures and rows", () => {
       ],
     });
     const { datos } = (await (
-      await backend.post("/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/", {
+      await backend.post(ADDRESS.readEmpresaSectorActivasOnlineKey, {
         myKey: backend.settings.catalogueKey,
       })
     ).json()) as { datos: Json[] };
@@ -180,7 +179,7 @@ describe("fixtures and rows", () => {
       count: 2000,
     });
     const { datos } = (await (
-      await backend.post("/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/", {
+      await backend.post(ADDRESS.readEmpresaSectorActivasOnlineKey, {
         myKey: backend.settings.catalogueKey,
       })
     ).json()) as { datos: Json[] };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { type TestBackend, testBackend } from "../test-support";
 import { DATA_SAVED, EMAIL_TAKEN } from "./usuarios-perfil";
 
@@ -26,7 +27,7 @@ const EDIT = {
 function update(fields: Record<string, string>, key = token) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  return backend.request("/rest/v1/usuarios/updateDataUser/", {
+  return backend.request(ADDRESS.updateDataUser, {
     method: "POST",
     headers: { "velnor-key": key },
     body: form,
@@ -100,7 +101,7 @@ describe("updateDataUser", () => {
 
 describe("listaPDFContratos", () => {
   it("lists the member's documents as full addresses that open as PDFs", async () => {
-    const answer = (await (await backend.get("/rest/v1/usuarios/listaPDFContratos/", token)).json()) as {
+    const answer = (await (await backend.get(ADDRESS.listaPDFContratos, token)).json()) as {
       documentos: string[];
     };
     expect(answer.documentos).toHaveLength(3);
@@ -113,10 +114,7 @@ describe("listaPDFContratos", () => {
   });
 
   it("answers Sin documentos for a member without any", async () => {
-    const answer = await backend.get(
-      "/rest/v1/usuarios/listaPDFContratos/",
-      await backend.login("nuevo@tarsel.test"),
-    );
+    const answer = await backend.get(ADDRESS.listaPDFContratos, await backend.login("nuevo@tarsel.test"));
     expect(await answer.json()).toEqual({ estado: 0, documentos: "Sin documentos" });
   });
 

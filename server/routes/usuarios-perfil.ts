@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { hasInvisible, phoneKey } from "../../src/contract/identity-keys";
 import {
   emailIsValid,
@@ -15,6 +16,7 @@ import { emailHeldByAnother, phoneHeldByAnother, updateMemberData } from "../db/
 import { boundedText } from "../http/bounded";
 import type { AppEnv, Body, Services } from "../http/env";
 import { memberCheck } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 import { CONTRACTS_PATH } from "./contract-documents";
 
 export const DATA_SAVED = "Tus datos se han guardado correctamente";
@@ -72,9 +74,10 @@ export function memberUpdate(body: Body): Update {
 export function usuariosPerfilRoutes(services: Services): Hono<AppEnv> {
   const { db } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.usuarios);
 
   // The member check refuses an `idUsuario` other than the token's member.
-  router.post("/updateDataUser", memberCheck(services), (c) => {
+  router.post(route(ADDRESS.updateDataUser), memberCheck(services), (c) => {
     const memberId = c.get("memberId");
     const update = memberUpdate(c.get("body"));
     if ("refused" in update) return c.json({ estado: 0, usuarios: update.refused });
@@ -86,7 +89,7 @@ export function usuariosPerfilRoutes(services: Services): Hono<AppEnv> {
     return c.json({ estado: 1, usuarios: DATA_SAVED });
   });
 
-  router.get("/listaPDFContratos", memberCheck(services), (c) => {
+  router.get(route(ADDRESS.listaPDFContratos), memberCheck(services), (c) => {
     const files = memberDocuments(db, c.get("memberId"));
     if (files.length === 0) return c.json({ estado: 0, documentos: NO_DOCUMENTS });
     const origin = new URL(c.req.url).origin;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { memberForTicket, TICKET_LIFETIME_MS } from "../db/registration";
 import { type Json, TEST_NOW, type TestBackend, testBackend } from "../test-support";
 import { BOTH_IN_USE, NIF_IN_USE, PHONE_IN_USE } from "./usuarios-registro";
@@ -8,9 +9,9 @@ beforeEach(() => {
   backend = testBackend();
 });
 
-const EMAIL_CHECK = "/rest/v1/usuarios/checkClienteEmail/";
-const IDENTITY_CHECK = "/rest/v1/usuarios/checkCliente/";
-const REGISTER = "/rest/v1/usuarios/registerUserSinNuevo/";
+const EMAIL_CHECK = ADDRESS.checkClienteEmail;
+const IDENTITY_CHECK = ADDRESS.checkCliente;
+const REGISTER = ADDRESS.registerUserSinNuevo;
 
 const DEMO_FIELDS = {
   idUsuario: 7,
@@ -192,7 +193,7 @@ describe("the registration", () => {
   it("lets the new member log in at once", async () => {
     await register();
     const token = await backend.login("sofia@tarsel.test", "Sofia2026");
-    const record = await json(await backend.get("/rest/v1/usuarios/dameDatosCliente/", token));
+    const record = await json(await backend.get(ADDRESS.dameDatosCliente, token));
     expect(record.datos).toEqual([
       expect.objectContaining({ email: "sofia@tarsel.test", plan_seguros: "Sin plan" }),
     ]);
@@ -243,11 +244,7 @@ describe("the promotion code right after registration", () => {
     const ticket = body.ticket as string;
     const id = backend.rows("members").find((row) => row.email === "sofia@tarsel.test")?.idUsuario;
     const record = (idUsuario: unknown) =>
-      backend.post(
-        "/rest/v1/usuarios/updateCampoPromo/",
-        { idUsuario: String(idUsuario), promo: "BIENVENIDA" },
-        ticket,
-      );
+      backend.post(ADDRESS.updateCampoPromo, { idUsuario: String(idUsuario), promo: "BIENVENIDA" }, ticket);
     expect((await record(7)).status).toBe(403);
     expect(await json(await record(id))).toMatchObject({ estado: 1 });
   });
@@ -256,8 +253,8 @@ describe("the promotion code right after registration", () => {
 describe("the funnel clicks", () => {
   it("stores each click with its fields", async () => {
     const click = { idUsuario: "no", producto: "Registro", area: "inicio", plataforma: "AND" };
-    expect(await json(await backend.post("/rest/v1/clicks_app/creaClickApp/", click))).toEqual({ estado: 1 });
-    await backend.post("/rest/v1/clicks_app/creaClickAppEmail/", {
+    expect(await json(await backend.post(ADDRESS.creaClickApp, click))).toEqual({ estado: 1 });
+    await backend.post(ADDRESS.creaClickAppEmail, {
       ...click,
       area: "crear cuenta",
       email: "sofia@tarsel.test",
@@ -273,7 +270,7 @@ describe("the funnel clicks", () => {
     ["creaClickApp", { idUsuario: "no", producto: "Registro", area: "x".repeat(61), plataforma: "AND" }],
     ["creaClickAppEmail", { idUsuario: "no", producto: "Registro", area: "crear cuenta", plataforma: "AND" }],
   ])("refuses a %s click with a field missing or too long", async (path, body) => {
-    expect((await backend.post(`/rest/v1/clicks_app/${path}/`, body)).status).toBe(400);
+    expect((await backend.post(`${BASE.clicks_app}/${path}/`, body)).status).toBe(400);
     expect(backend.rows("clicks_app")).toEqual([]);
   });
 });
@@ -295,7 +292,7 @@ describe("the completed-registration notice", () => {
     ];
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
-    const answer = await backend.request("/templates/registroCompletoFacebook.php", {
+    const answer = await backend.request(ADDRESS.registroCompletoFacebook, {
       method: "POST",
       body: form,
     });
@@ -307,7 +304,7 @@ describe("the completed-registration notice", () => {
   it("refuses a notice without an address", async () => {
     const form = new FormData();
     form.append("phone", "3011112233");
-    const answer = await backend.request("/templates/registroCompletoFacebook.php", {
+    const answer = await backend.request(ADDRESS.registroCompletoFacebook, {
       method: "POST",
       body: form,
     });

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { hasInvisible, phoneKey } from "../../src/contract/identity-keys";
 import {
   ageOf,
@@ -35,6 +36,7 @@ import { readBody } from "../http/body";
 import { readTexts, type TextRule } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST } from "../http/member-check";
+import { pathsBelow } from "../http/paths";
 import { BUSY, type LimitRule, MINUTE, rateLimit } from "../http/rate-limit";
 import { HashingBusy, hashPassword } from "../passwords";
 
@@ -135,12 +137,13 @@ function inUseText(inUse: { nif: boolean; tel: boolean }): string | undefined {
 export function usuariosRegistroRoutes(services: Services): Hono<AppEnv> {
   const { db, now } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  const route = pathsBelow(BASE.usuarios);
   // Per route: the other routes under this prefix belong to another router.
   const limit = bodyLimit({ maxSize: 16 * 1024, onError: (c) => c.json(BAD_REQUEST, 413) });
 
   const checkRate = rateLimit(services.limits, CHECK_RATE);
 
-  router.post("/checkClienteEmail", checkRate, limit, async (c) => {
+  router.post(route(ADDRESS.checkClienteEmail), checkRate, limit, async (c) => {
     const body = await readBody(c);
     const texts = body && readTexts(body, { email: { max: 254, required: true } });
     if (!texts) return c.json(BAD_REQUEST, 400);
@@ -156,7 +159,7 @@ export function usuariosRegistroRoutes(services: Services): Hono<AppEnv> {
 
   // The personal data step shows `datos` and stays whenever `estado` is 1, so a number that cannot be
   // one is told there, before the visitor goes on to the last step.
-  router.post("/checkCliente", checkRate, limit, async (c) => {
+  router.post(route(ADDRESS.checkCliente), checkRate, limit, async (c) => {
     const body = await readBody(c);
     const texts =
       body && readTexts(body, { NIF: { max: 30, required: true }, tel: { max: 20, required: true } });
@@ -171,61 +174,66 @@ export function usuariosRegistroRoutes(services: Services): Hono<AppEnv> {
     );
   });
 
-  router.post("/registerUserSinNuevo", rateLimit(services.limits, REGISTRATION_RATE), limit, async (c) => {
-    const body = await readBody(c);
-    const texts = body && readTexts(body, REGISTRATION);
-    if (!texts) return c.json(BAD_REQUEST, 400);
-    const broken = brokenField(texts, now(), mediatorCodes(db));
-    if (broken) return c.json({ estado: 0, datos: `El campo ${broken} no es válido` }, 400);
-    // Checked before the slow hash and again after it, when another registration may have taken them.
-    const held = () =>
-      memberByEmail(db, texts.email)
-        ? ALREADY_REGISTERED
-        : inUseText(identityInUse(db, texts.nif, texts.telMovil));
-    const taken = held();
-    if (taken) return c.json({ estado: 0, datos: taken }, 409);
-    let passwordHash: string;
-    try {
-      passwordHash = await hashPassword(texts.password);
-    } catch (error) {
-      if (!(error instanceof HashingBusy)) throw error;
-      c.header("Retry-After", "5");
-      return c.json(BUSY, 503);
-    }
-    const takenMeanwhile = held();
-    if (takenMeanwhile) return c.json({ estado: 0, datos: takenMeanwhile }, 409);
-    const moment = now();
-    const idUsuario = createMember(
-      db,
-      {
-        email: texts.email.trim(),
-        passwordHash,
-        nombre: texts.nombre,
-        apellidoPrimero: texts.apellidoPrimero,
-        apellidoSegundo: texts.apellidoSegundo,
-        sexo: texts.sexo,
-        estadoCivil: texts.estadoCivil,
-        tipo_id: texts.tipo_id,
-        nif: texts.nif.trim(),
-        fechaNacimiento: texts.fechaNacimiento,
-        fechaExpedicion: texts.fechaExpedicion,
-        domicilio: texts.domicilio,
-        poblacion: texts.poblacion,
-        cp: texts.cp,
-        nacionalidad: texts.nacionalidad,
-        telMovil: phoneKey(texts.telMovil),
-        profesion: texts.profesion,
-        act_eco: texts.acteco,
-        ingresos_princ: texts.ingresos,
-        med: texts.med,
-        comunicaciones: texts.comunicaciones,
-        ipClientUser: texts.ipClientUser,
-        userAgent: texts.userAgent,
-      },
-      moment,
-    );
-    return c.json({ estado: 1, datos: "Usuario registrado", ticket: issueTicket(db, idUsuario, moment) });
-  });
+  router.post(
+    route(ADDRESS.registerUserSinNuevo),
+    rateLimit(services.limits, REGISTRATION_RATE),
+    limit,
+    async (c) => {
+      const body = await readBody(c);
+      const texts = body && readTexts(body, REGISTRATION);
+      if (!texts) return c.json(BAD_REQUEST, 400);
+      const broken = brokenField(texts, now(), mediatorCodes(db));
+      if (broken) return c.json({ estado: 0, datos: `El campo ${broken} no es válido` }, 400);
+      // Checked before the slow hash and again after it, when another registration may have taken them.
+      const held = () =>
+        memberByEmail(db, texts.email)
+          ? ALREADY_REGISTERED
+          : inUseText(identityInUse(db, texts.nif, texts.telMovil));
+      const taken = held();
+      if (taken) return c.json({ estado: 0, datos: taken }, 409);
+      let passwordHash: string;
+      try {
+        passwordHash = await hashPassword(texts.password);
+      } catch (error) {
+        if (!(error instanceof HashingBusy)) throw error;
+        c.header("Retry-After", "5");
+        return c.json(BUSY, 503);
+      }
+      const takenMeanwhile = held();
+      if (takenMeanwhile) return c.json({ estado: 0, datos: takenMeanwhile }, 409);
+      const moment = now();
+      const idUsuario = createMember(
+        db,
+        {
+          email: texts.email.trim(),
+          passwordHash,
+          nombre: texts.nombre,
+          apellidoPrimero: texts.apellidoPrimero,
+          apellidoSegundo: texts.apellidoSegundo,
+          sexo: texts.sexo,
+          estadoCivil: texts.estadoCivil,
+          tipo_id: texts.tipo_id,
+          nif: texts.nif.trim(),
+          fechaNacimiento: texts.fechaNacimiento,
+          fechaExpedicion: texts.fechaExpedicion,
+          domicilio: texts.domicilio,
+          poblacion: texts.poblacion,
+          cp: texts.cp,
+          nacionalidad: texts.nacionalidad,
+          telMovil: phoneKey(texts.telMovil),
+          profesion: texts.profesion,
+          act_eco: texts.acteco,
+          ingresos_princ: texts.ingresos,
+          med: texts.med,
+          comunicaciones: texts.comunicaciones,
+          ipClientUser: texts.ipClientUser,
+          userAgent: texts.userAgent,
+        },
+        moment,
+      );
+      return c.json({ estado: 1, datos: "Usuario registrado", ticket: issueTicket(db, idUsuario, moment) });
+    },
+  );
 
   return router;
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { DEMO_CLIENT, SEED_MEMBERS } from "../db/seed";
 import { type TestBackend, testBackend } from "../test-support";
 
@@ -9,7 +10,7 @@ beforeEach(() => {
 
 describe("login", () => {
   it("answers the member's id, a fresh 48-hex token on every login, the barcode and the card-token state", async () => {
-    const first = await backend.post("/rest/v1/usuarios/login/", {
+    const first = await backend.post(ADDRESS.login, {
       email: "demo@tarsel.test",
       password: "Demo1234",
     });
@@ -33,12 +34,12 @@ describe("login", () => {
     expect(b.usuario.token).not.toBe(a.usuario.token);
     // Both sessions stay open: a second device does not log the first one out.
     for (const token of [a.usuario.token, b.usuario.token] as string[]) {
-      expect((await backend.get("/rest/v1/usuarios/dameDatosCliente/", token)).status).toBe(200);
+      expect((await backend.get(ADDRESS.dameDatosCliente, token)).status).toBe(200);
     }
   });
 
   it("says a member without cards has no card token", async () => {
-    const answer = await backend.post("/rest/v1/usuarios/login/", {
+    const answer = await backend.post(ADDRESS.login, {
       email: "nuevo@tarsel.test",
       password: "Demo1234",
     });
@@ -56,14 +57,14 @@ describe("login", () => {
     ["a password longer than any", { email: "demo@tarsel.test", password: "D".repeat(10_000) }],
     ["an e-mail that is not a text", { email: ["demo@tarsel.test"], password: "Demo1234" }],
   ])("refuses %s with 401 and Sin datos, opening no session", async (_case, body) => {
-    const answer = await backend.post("/rest/v1/usuarios/login/", body);
+    const answer = await backend.post(ADDRESS.login, body);
     expect(answer.status).toBe(401);
     expect(await answer.json()).toEqual({ estado: 0, datos: "Sin datos" });
     expect(backend.rows("sessions")).toEqual([]);
   });
 
   it("reads a JSON body sent with a form content type", async () => {
-    const answer = await backend.request("/rest/v1/usuarios/login/", {
+    const answer = await backend.request(ADDRESS.login, {
       method: "POST",
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
       body: JSON.stringify({ email: "demo@tarsel.test", password: "Demo1234" }),
@@ -73,8 +74,7 @@ describe("login", () => {
 
   it("slows down wrong passwords on one address, never locking it: the right one still gets in", async () => {
     const slow = testBackend({ throttle: { freeFailures: 2, firstDelayMs: 60, maxDelayMs: 60 } });
-    const attempt = (password: string) =>
-      slow.post("/rest/v1/usuarios/login/", { email: "demo@tarsel.test", password });
+    const attempt = (password: string) => slow.post(ADDRESS.login, { email: "demo@tarsel.test", password });
     for (let guess = 0; guess < 2; guess++) expect((await attempt(`Guess${guess}`)).status).toBe(401);
     const started = Date.now();
     const guesses = await Promise.all([attempt("GuessA"), attempt("GuessB"), attempt("GuessC")]);
@@ -94,37 +94,35 @@ describe("login", () => {
 describe("logout", () => {
   it("invalidates the token it names and answers estado 1, also for an unknown token", async () => {
     const token = await backend.login("demo@tarsel.test");
-    expect(await (await backend.post("/rest/v1/usuarios/logout/", { token }, token)).json()).toEqual({
+    expect(await (await backend.post(ADDRESS.logout, { token }, token)).json()).toEqual({
       estado: 1,
     });
-    const after = await backend.get("/rest/v1/usuarios/dameDatosCliente/", token);
+    const after = await backend.get(ADDRESS.dameDatosCliente, token);
     expect(after.status).toBe(401);
-    expect(await (await backend.post("/rest/v1/usuarios/logout/", { token: "f".repeat(48) })).json()).toEqual(
-      {
-        estado: 1,
-      },
-    );
+    expect(await (await backend.post(ADDRESS.logout, { token: "f".repeat(48) })).json()).toEqual({
+      estado: 1,
+    });
   });
 });
 
 describe("member check", () => {
   const tokenReads = [
-    "/rest/v1/usuarios/dameDatosCliente/",
-    "/rest/v1/aportaciones/dameProvisionalIRPF/",
-    "/rest/v1/consolidado_graph/genericoUsuario/",
-    "/rest/v1/consolidado_graph/cumulativoUsuario/",
-    "/rest/v1/aportaciones/posicionHistoricoPorFechas/2026-03-01/2026-03-31/",
-    "/rest/v1/programas/obtenerDatosPrograma/",
-    "/rest/v1/place_task/listaTask/",
-    "/rest/v1/tarjetas/listaTarjetas/",
-    "/rest/v1/empresas/datosEmpresasActivas/",
+    ADDRESS.dameDatosCliente,
+    ADDRESS.dameProvisionalIRPF,
+    ADDRESS.genericoUsuario,
+    ADDRESS.cumulativoUsuario,
+    `${ADDRESS.posicionHistoricoPorFechas}2026-03-01/2026-03-31/`,
+    ADDRESS.obtenerDatosPrograma,
+    ADDRESS.listaTask,
+    ADDRESS.listaTarjetas,
+    ADDRESS.datosEmpresasActivas,
   ];
 
   it.each(tokenReads)(
     "refuses %s without a token, with an unknown one and with a closed one",
     async (path) => {
       const token = await backend.login("demo@tarsel.test");
-      await backend.post("/rest/v1/usuarios/logout/", { token });
+      await backend.post(ADDRESS.logout, { token });
       for (const key of [undefined, "", "0".repeat(48), "not-a-token", token]) {
         const answer = await backend.get(path, key);
         expect(answer.status).toBe(401);
@@ -134,11 +132,11 @@ describe("member check", () => {
   );
 
   const posts: [string, Record<string, unknown>][] = [
-    ["/rest/v1/aportaciones/aportacionesCobradas/", {}],
-    ["/rest/v1/aportaciones/aportacionesUsuario/", {}],
-    ["/rest/v1/programas/deleteProgramaByName/", { nombrePrograma: "Pago recurrente Tarsel Ahorro" }],
-    ["/rest/v1/tarjetas/predefinidaTarjeta/", { idTarjeta: 2, predefinido: "Si" }],
-    ["/rest/v1/tarjetas/bajaTarjeta/", { idTarjeta: 2, activo: "No" }],
+    [ADDRESS.aportacionesCobradas, {}],
+    [ADDRESS.aportacionesUsuario, {}],
+    [ADDRESS.deleteProgramaByName, { nombrePrograma: "Pago recurrente Tarsel Ahorro" }],
+    [ADDRESS.predefinidaTarjeta, { idTarjeta: 2, predefinido: "Si" }],
+    [ADDRESS.bajaTarjeta, { idTarjeta: 2, activo: "No" }],
   ];
 
   it.each(posts)("refuses %s for another member's idUsuario, as a number or a text", async (path, fields) => {
@@ -156,11 +154,9 @@ describe("member check", () => {
   it("accepts the member's own idUsuario as a number or a text, and refuses a body that is not JSON", async () => {
     const token = await backend.login("demo@tarsel.test");
     for (const idUsuario of [7, "7"]) {
-      expect(
-        (await backend.post("/rest/v1/aportaciones/aportacionesCobradas/", { idUsuario }, token)).status,
-      ).toBe(200);
+      expect((await backend.post(ADDRESS.aportacionesCobradas, { idUsuario }, token)).status).toBe(200);
     }
-    const broken = await backend.request("/rest/v1/aportaciones/aportacionesCobradas/", {
+    const broken = await backend.request(ADDRESS.aportacionesCobradas, {
       method: "POST",
       headers: { "velnor-key": token, "Content-Type": "application/json" },
       body: '{"idUsuario":',
@@ -172,7 +168,7 @@ describe("member check", () => {
 describe("dameDatosCliente", () => {
   it("answers every field of the demo member's record as text, the id as a number, and no password hash", async () => {
     const token = await backend.login("demo@tarsel.test");
-    const answer = (await (await backend.get("/rest/v1/usuarios/dameDatosCliente/", token)).json()) as {
+    const answer = (await (await backend.get(ADDRESS.dameDatosCliente, token)).json()) as {
       estado: number;
       datos: Record<string, unknown>[];
     };
@@ -193,5 +189,103 @@ describe("dameDatosCliente", () => {
       datos: unknown[];
     };
     expect(answer.datos).toEqual([expect.objectContaining({ email, ...expected })]);
+  });
+});
+
+describe("registraDispositivo", () => {
+  const PATH = ADDRESS.registraDispositivo;
+  const FCM_TOKEN = "dQw4w9WgXcQ:APA91bH-demo_device-token.0123456789";
+
+  function device(overrides: Record<string, unknown> = {}) {
+    return {
+      idUsuario: 7,
+      usuarioPush: "roredivezuzu_7",
+      tokenPush: FCM_TOKEN,
+      servicio: "fcm",
+      ...overrides,
+    };
+  }
+
+  function devices() {
+    return backend.rows("push_devices").map(({ tokenPush, idUsuario, usuarioPush, servicio }) => ({
+      tokenPush,
+      idUsuario,
+      usuarioPush,
+      servicio,
+    }));
+  }
+
+  it("ties the device to the session's member, and moves it to whoever logs in on it next", async () => {
+    const demo = await backend.login("demo@tarsel.test");
+    const answer = await backend.post(PATH, device(), demo);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ estado: 1 });
+    expect(devices()).toEqual([
+      { tokenPush: FCM_TOKEN, idUsuario: 7, usuarioPush: "roredivezuzu_7", servicio: "fcm" },
+    ]);
+
+    const nuevo = await backend.login("nuevo@tarsel.test");
+    await backend.post(PATH, device({ idUsuario: "8", usuarioPush: "roredivezuzu_8" }), nuevo);
+    expect(devices()).toEqual([
+      { tokenPush: FCM_TOKEN, idUsuario: 8, usuarioPush: "roredivezuzu_8", servicio: "fcm" },
+    ]);
+  });
+
+  it.each([
+    ["another member's id", device({ idUsuario: 8 }), 403],
+    ["no member id", { ...device(), idUsuario: undefined }, 400],
+    ["another member's push user id", device({ usuarioPush: "roredivezuzu_8" }), 400],
+    ["a push user id without its prefix", device({ usuarioPush: "7" }), 400],
+    ["an unknown push service", device({ servicio: "wns" }), 400],
+    ["a token that is no token", device({ tokenPush: "<script>alert(1)</script>" }), 400],
+    ["an empty token", device({ tokenPush: "" }), 400],
+    ["a token longer than any", device({ tokenPush: "a".repeat(513) }), 400],
+    ["a body past its bound", device({ relleno: "x".repeat(5000) }), 413],
+  ])("refuses %s and ties nothing", async (_case, body, status) => {
+    const token = await backend.login("demo@tarsel.test");
+    expect((await backend.post(PATH, body, token)).status).toBe(status);
+    expect(devices()).toEqual([]);
+  });
+
+  it("refuses a caller without a live session", async () => {
+    expect((await backend.post(PATH, device())).status).toBe(401);
+    expect((await backend.post(PATH, device(), "0".repeat(48))).status).toBe(401);
+    expect(devices()).toEqual([]);
+  });
+
+  it("keeps the five devices a member tied last", async () => {
+    const token = await backend.login("demo@tarsel.test");
+    for (const n of [1, 2, 3, 4, 5, 6]) {
+      await backend.post(PATH, device({ tokenPush: `token-${n}` }), token);
+    }
+    expect(devices().map((row) => row.tokenPush)).toEqual([
+      "token-2",
+      "token-3",
+      "token-4",
+      "token-5",
+      "token-6",
+    ]);
+  });
+
+  it("answers 429 past twenty ties in an hour, and ties nothing more", async () => {
+    const token = await backend.login("demo@tarsel.test");
+    const statuses: number[] = [];
+    for (let n = 0; n < 21; n++) {
+      statuses.push((await backend.post(PATH, device({ tokenPush: `token-${n}` }), token)).status);
+    }
+    expect(statuses.filter((status) => status === 200)).toHaveLength(20);
+    expect(statuses.at(-1)).toBe(429);
+    expect(devices().map((row) => row.tokenPush)).not.toContain("token-20");
+  });
+
+  it("unties at logout the devices that session tied, not those of the member's other sessions", async () => {
+    const phone = await backend.login("demo@tarsel.test");
+    const tablet = await backend.login("demo@tarsel.test");
+    await backend.post(PATH, device({ tokenPush: "phone" }), phone);
+    await backend.post(PATH, device({ tokenPush: "tablet", servicio: "apns" }), tablet);
+
+    await backend.post(ADDRESS.logout, { token: phone });
+
+    expect(devices().map((row) => row.tokenPush)).toEqual(["tablet"]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { testBackend } from "../test-support";
 
 const backend = testBackend();
@@ -7,7 +8,7 @@ describe("pictures", () => {
   it.each(["Arturo Calle & Co", "A/B Tienda", "Éxito Online", "--"])(
     "draws %j's logo as a 300 × 200 PNG from its URL-encoded name, with no token needed",
     async (name) => {
-      const answer = await backend.get(`/rest/v1/utilities/images/${encodeURIComponent(name)}.jpg`);
+      const answer = await backend.get(`${ADDRESS.images}${encodeURIComponent(name)}.jpg`);
       expect(answer.status).toBe(200);
       expect(answer.headers.get("content-type")).toBe("image/png");
       expect(answer.headers.get("cache-control")).toBe("public, max-age=3600");
@@ -19,13 +20,12 @@ describe("pictures", () => {
     },
   );
 
-  it.each([
-    ["/rest/v1/utilities/images/Tienda.png"],
-    ["/rest/v1/utilities/images/.jpg"],
-    ["/rest/v1/utilities/images/%E0%A4%A.jpg"],
-  ])("answers 404 for %s", async (path) => {
-    expect((await backend.get(path)).status).toBe(404);
-  });
+  it.each([[`${ADDRESS.images}Tienda.png`], [`${ADDRESS.images}.jpg`], [`${ADDRESS.images}%E0%A4%A.jpg`]])(
+    "answers 404 for %s",
+    async (path) => {
+      expect((await backend.get(path)).status).toBe(404);
+    },
+  );
 });
 
 describe("geolocation stand-in", () => {

@@ -1,9 +1,10 @@
 import { Hono } from "hono";
+import { ADDRESS } from "../../src/contract/addresses";
 import type { AppEnv } from "../http/env";
 import { pngAnswer } from "../http/picture";
 import { logoPng } from "../pictures";
 
-const IMAGES = "/rest/v1/utilities/images/";
+const IMAGES = ADDRESS.images;
 
 /** The decoded name between `prefix` and `extension` of the request path, or undefined. */
 function pictureName(url: string, prefix: string, extension: string): string | undefined {

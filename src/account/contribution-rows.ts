@@ -1,4 +1,4 @@
-import type { List } from "../backend/answers";
+import { type List, textOf } from "../backend/answers";
 import { type ContributionRecord, NO_DATA_ANSWER } from "../contract/records";
 
 /** What the month browser shows of one contribution, read from the month query's answer. */
@@ -44,23 +44,19 @@ export interface ContributionRow {
   state: ContributionState;
 }
 
-function text(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
-
 /** The plan's own contributions are named with "Plan" (case counts) and show no amounts. */
 export function isPlanContribution(empresa: string): boolean {
   return empresa.includes("Plan");
 }
 
 export function contributionRow(record: Partial<Record<keyof ContributionRecord, unknown>>): ContributionRow {
-  const empresa = text(record.empresa_aporte);
+  const empresa = textOf(record.empresa_aporte);
   return {
     empresa,
-    fecha: text(record.fecha_aporte),
+    fecha: textOf(record.fecha_aporte),
     amounts: isPlanContribution(empresa)
       ? undefined
-      : { aporte: text(record.aporte_user), compra: text(record.importe_compra) },
+      : { aporte: textOf(record.aporte_user), compra: textOf(record.importe_compra) },
     state: contributionState(record as ContributionRecord),
   };
 }

@@ -1,19 +1,15 @@
 import { onTab } from "../app/hub";
 import { icons } from "../app/icons";
 import type { PageContext } from "../app/registry";
-import { session } from "../app/session";
 import { type HtmlFragment, html, setHtml, trusted } from "../contract/html";
+import { contributions } from "../contributions";
+import { WEB_SITE_PAGES } from "../data/web-site-pages";
 import { type Benefits, PAGE_PLAN_CARD, PLANS, type PlanCard, planCard } from "./plan-summary";
 
 const NOT_ACTIVE_TEXT =
   'Para disfrutar de todas las ventajas que te ofrece Tarsel Ahorro activa tu plan ingresando en "Más" y después "Activa tu seguro"';
 
-/** Web-site pages the plan card links to, opened in the device's browser. */
-const SAVINGS_CALCULATOR = "/calcula-tu-ahorro/";
-const POLICY_WORDING =
-  "/wp-content/uploads/2023/02/20221205_Clausulado_mas_Anexo_Muerte-Accidental_Tarsel_Orvanta_II.pdf";
-const TERMS_OF_CONTRACT = "/condiciones-generales-app/";
-
+/** A web-site page the plan card links to, opened in the device's browser. */
 function webLink(path: string, text: string): HtmlFragment {
   return html`<a href="#" class="link plan-link" data-op="abrirWebSite" data-arg="${path}">${text}</a>`;
 }
@@ -34,9 +30,9 @@ function benefitsMarkup(benefits: Benefits): HtmlFragment {
       <p><sup>1</sup> Periodo de carencia de 12 meses.</p>
       <p><sup>2</sup> El aporte mensual medio es una cifra aproximada que depende del sexo, la edad y las
         condiciones particulares del asegurado. Consulta la cifra anual exacta en nuestro
-        ${webLink(SAVINGS_CALCULATOR, "simulador.")}</p>
-      <p>Aplican términos y condiciones según el ${webLink(POLICY_WORDING, "Condicionado General del Seguro")}
-        y las ${webLink(TERMS_OF_CONTRACT, "Condiciones Generales de Contratación")}.</p>
+        ${webLink(WEB_SITE_PAGES.savingsCalculator, "simulador.")}</p>
+      <p>Aplican términos y condiciones según el ${webLink(WEB_SITE_PAGES.policyWording, "Condicionado General del Seguro")}
+        y las ${webLink(WEB_SITE_PAGES.termsOfContract, "Condiciones Generales de Contratación")}.</p>
     </div>`;
 }
 
@@ -65,7 +61,7 @@ function render(hub: HTMLElement, card: PlanCard): void {
 
 /** Fills the "Tu plan" card from `prograVida` as it is when the sub-tab is selected. */
 export function fillPlanCard(hub: PageContext): void {
-  const card = planCard(shown.get(hub.el) ?? PAGE_PLAN_CARD, session.prograVida);
+  const card = planCard(shown.get(hub.el) ?? PAGE_PLAN_CARD, contributions.prograVida);
   shown.set(hub.el, card);
   render(hub.el, card);
 }

@@ -3,7 +3,7 @@ import { loadOnce } from "./load-once";
 import type { HubTab } from "./navigation";
 import { showTab, takeTabAfterHubOpens } from "./navigation";
 import { markWhenPainted } from "./performance-marks";
-import { type Cleanup, type PageContext, registerPage } from "./registry";
+import { type Cleanup, type PageContext, registerPage, registerPageMarkup } from "./registry";
 import { loadPage } from "./routes";
 
 /**
@@ -169,6 +169,7 @@ function initialiseHub(hub: PageContext): Cleanup {
 }
 
 registerPage("tabs", initialiseHub);
+registerPageMarkup("tabs", () => import("../pages/tabs"));
 
 // The hub's own markup is a page file loaded on first visit: loaded through its route with the rest
 // while a login is under way, so that the route answers the navigation to the hub at once.

@@ -2,18 +2,13 @@ import { configureBackend } from "../backend/request";
 import { markup as startPage } from "../pages/login";
 import { platform } from "../platform";
 import { installAccessibility } from "./accessibility";
+import { installBackButton } from "./back-button";
 import { runDeviceReady } from "./device-ready";
 import { Framework7, setApp } from "./framework";
 import { abrirEnlaceCompra, webSiteUrl } from "./links";
 import { FRAMEWORK_COLOR_SCHEME, FRAMEWORK_COLORS } from "./palette";
 import { markStartReady } from "./performance-marks";
-import {
-  exposeGlobal,
-  initialisePage,
-  installOperationListener,
-  registerOperation,
-  removePage,
-} from "./registry";
+import { initialisePage, installOperationListener, registerOperation, removePage } from "./registry";
 import { routes } from "./routes";
 import { session } from "./session";
 import { settings } from "./settings";
@@ -55,7 +50,10 @@ export function startApp(): void {
     mdColorScheme: FRAMEWORK_COLOR_SCHEME,
     routes: [...routes],
     dialog: { title: settings.appName, buttonOk: "Aceptar", buttonCancel: "Cancelar" },
-    statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: false },
+    // The shell lays the page under the status bar (capacitor.config.ts) and the status-bar service
+    // colours it: left on, the framework would set the bar through the plugin itself as it starts, against
+    // both.
+    statusbar: { enabled: false },
     popup: { closeOnEscape: true },
     on: {
       pageInit(page: FrameworkPage) {
@@ -71,13 +69,13 @@ export function startApp(): void {
 
   installOperationListener(document);
   registerOperation("abrirWebSite", (path) => abrirEnlaceCompra(webSiteUrl(path)));
-  exposeGlobal("abrirEnlaceCompra", abrirEnlaceCompra);
 
   platform.shell.onUrlOpen((url: string) => {
     const open = (window as unknown as { handleOpenURL?: (url: string) => void }).handleOpenURL;
     open?.(url);
   });
   app.views.create(view, { main: true, url: "/", browserHistory: false, iosSwipeBack: true });
+  installBackButton();
   markStartReady();
   // The device-ready work (the catalogue's loads, push) is for the screens after the start page: it waits
   // until the start page is on the screen rather than hold its first frame back.

@@ -1,11 +1,16 @@
-// Registers this area's pages and operations with the shell.
-import { registerOperation } from "../app/registry";
+// Registers this area's pages and operations with the shell; each page's markup comes with its first visit.
+import { registerOperation, registerPageMarkup } from "../app/registry";
 import "./auth.css";
 import "./fingerprint";
 import "./idle-reload";
 import "./login-page";
 import "./password-reset";
 import { logout } from "./logout";
+
+registerPageMarkup("loginPage", () => import("./loginPage"));
+registerPageMarkup("loginTouchPage", () => import("./loginTouchPage"));
+registerPageMarkup("touch", () => import("./touch"));
+registerPageMarkup("cambiarpass", () => import("./cambiarpass"));
 
 registerOperation("logout", () => void logout());
 

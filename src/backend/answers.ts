@@ -35,6 +35,11 @@ export function recordsOf<T>(list: List<T>): T[] {
   return list.kind === "records" ? list.records : [];
 }
 
+/** A field of a record as the screens show it: a text or a number as written, anything else empty. */
+export function textOf(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
 /** A figure the answer carries as text or number; anything else is absent. */
 export function figureField(answer: Answer, field: string): string | number | undefined {
   const value = answer[field];

@@ -1,3 +1,4 @@
+import { ADDRESS } from "../contract/addresses";
 import { type ContributionRecord, NO_DATA_ANSWER } from "../contract/records";
 import { figureField, type List, recordList } from "./answers";
 import { postJson, readWithToken } from "./request";
@@ -22,7 +23,7 @@ const FIGURE_FIELDS = [
 ] as const;
 
 export async function dameProvisionalIRPF(): Promise<AccountFigures> {
-  const answer = await readWithToken("/rest/v1/aportaciones/dameProvisionalIRPF/");
+  const answer = await readWithToken(ADDRESS.dameProvisionalIRPF);
   const figures: AccountFigures = {};
   for (const field of FIGURE_FIELDS) {
     const value = figureField(answer, field);
@@ -33,7 +34,7 @@ export async function dameProvisionalIRPF(): Promise<AccountFigures> {
 
 /** The collected cash back, `cobrado`; undefined when the answer carries none. */
 export async function aportacionesCobradas(idUsuario: string | number): Promise<string | number | undefined> {
-  return figureField(await postJson("/rest/v1/aportaciones/aportacionesCobradas/", { idUsuario }), "cobrado");
+  return figureField(await postJson(ADDRESS.aportacionesCobradas, { idUsuario }), "cobrado");
 }
 
 /**
@@ -46,7 +47,7 @@ export async function posicionHistoricoPorFechas(
 ): Promise<List<ContributionRecord>> {
   return recordList(
     await readWithToken(
-      `/rest/v1/aportaciones/posicionHistoricoPorFechas/${encodeURIComponent(from)}/${encodeURIComponent(to)}/`,
+      `${ADDRESS.posicionHistoricoPorFechas}${encodeURIComponent(from)}/${encodeURIComponent(to)}/`,
     ),
   );
 }
@@ -71,6 +72,6 @@ export function yearlyFigureFrom(datos: unknown): number | undefined {
 
 /** This calendar year's extra contributions, or undefined when the answer carries no readable figure. */
 export async function aportacionesUsuario(idUsuario: string | number): Promise<number | undefined> {
-  const answer = await postJson("/rest/v1/aportaciones/aportacionesUsuario/", { idUsuario });
+  const answer = await postJson(ADDRESS.aportacionesUsuario, { idUsuario });
   return yearlyFigureFrom(answer.datos);
 }

@@ -1,3 +1,4 @@
+import { ADDRESS } from "../contract/addresses";
 import type { BeneficiaryRecord, ListedBeneficiary } from "../contract/records";
 import { type List, recordList } from "./answers";
 import { isSuccess, postForm, postJson, readWithToken } from "./request";
@@ -5,7 +6,7 @@ import { isSuccess, postForm, postJson, readWithToken } from "./request";
 /** The member's designation; `estado` 0 means that none exists. */
 export async function listaBeneficiarios(idUser: string | number): Promise<List<ListedBeneficiary>> {
   const answer = await readWithToken(
-    `/rest/v1/beneficiarios/listaBeneficiarios?idUser=${encodeURIComponent(String(idUser))}`,
+    `${ADDRESS.listaBeneficiarios}?idUser=${encodeURIComponent(String(idUser))}`,
   );
   if (!isSuccess(answer.estado))
     return { kind: "noData", text: typeof answer.datos === "string" ? answer.datos : "" };
@@ -14,12 +15,12 @@ export async function listaBeneficiarios(idUser: string | number): Promise<List<
 
 /** Removes the member's whole designation; any answer on the success path means done. */
 export async function deleteBeneficiarios(idUser: string | number): Promise<void> {
-  await postJson("/rest/v1/beneficiarios/deleteBeneficiarios", { idUser: String(idUser) });
+  await postJson(ADDRESS.deleteBeneficiarios, { idUser: String(idUser) });
 }
 
 /** Creates a designation; the relationships' texts go beside the records, one per record. */
 export async function crearBeneficiarios(records: BeneficiaryRecord[], texts: string[]): Promise<void> {
-  await postForm("/rest/v1/beneficiarios/crearBeneficiarios", [
+  await postForm(ADDRESS.crearBeneficiarios, [
     ["data", JSON.stringify(records)],
     ["parentescosText", JSON.stringify(texts)],
   ]);

@@ -1,3 +1,4 @@
+import { ADDRESS } from "../contract/addresses";
 import type { MediatorRecord, PartnerRecord } from "../contract/records";
 import { type List, listOf, recordList } from "./answers";
 import { type Answer, postJson } from "./request";
@@ -12,16 +13,14 @@ function isText(value: unknown): value is string {
 }
 
 export async function dameDatosEmpresasKey(catalogueKey: string): Promise<List<PartnerRecord>> {
-  return recordList(
-    await keyed("/rest/v1/empresas_sectores/readEmpresaSectorActivasOnlineKey/", catalogueKey),
-  );
+  return recordList(await keyed(ADDRESS.readEmpresaSectorActivasOnlineKey, catalogueKey));
 }
 
 /** The sector names, in the order the carousel shows them. */
 export async function dameDatosSectoresKey(catalogueKey: string): Promise<List<string>> {
-  return listOf(await keyed("/rest/v1/sectores/readSectorKey/", catalogueKey), isText);
+  return listOf(await keyed(ADDRESS.readSectorKey, catalogueKey), isText);
 }
 
 export async function dameMediadoresKey(catalogueKey: string): Promise<List<MediatorRecord>> {
-  return recordList(await keyed("/rest/v1/mediadores/readMediadorKey/", catalogueKey));
+  return recordList(await keyed(ADDRESS.readMediadorKey, catalogueKey));
 }

@@ -1,3 +1,4 @@
+import { ADDRESS } from "../contract/addresses";
 import { readWithToken } from "./request";
 import { seriesValues } from "./series-values";
 
@@ -8,10 +9,10 @@ import { seriesValues } from "./series-values";
 
 /** This year's contributions by month. */
 export async function genericoUsuario(): Promise<(number | string)[] | undefined> {
-  return seriesValues(await readWithToken("/rest/v1/consolidado_graph/genericoUsuario/"));
+  return seriesValues(await readWithToken(ADDRESS.genericoUsuario));
 }
 
 /** The cumulative savings by month. */
 export async function cumulativoUsuario(): Promise<(number | string)[] | undefined> {
-  return seriesValues(await readWithToken("/rest/v1/consolidado_graph/cumulativoUsuario/"));
+  return seriesValues(await readWithToken(ADDRESS.cumulativoUsuario));
 }

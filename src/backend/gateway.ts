@@ -1,3 +1,4 @@
+import { ADDRESS } from "../contract/addresses";
 import { handOffUrl } from "./request";
 
 /** The member's details that the gateway pages put on the checkout. */
@@ -34,7 +35,7 @@ export function payerFromClientRecord(
 
 /** Plan subscription: the plan's monthly amount and the payer. */
 export function placeSuscriptionUrl(amount: string | number, payer: PayerDetails): string {
-  return handOffUrl("/placeToPay/place.php", [
+  return handOffUrl(ADDRESS.place, [
     ["amount", amount],
     ["id", payer.id],
     ["tipo", "vida"],
@@ -47,7 +48,7 @@ export function placeSuscriptionUrl(amount: string | number, payer: PayerDetails
 }
 
 export function placeAddTarjetaUrl(payer: PayerDetails): string {
-  return handOffUrl("/placeToPay/placeAddTarjeta.php", [
+  return handOffUrl(ADDRESS.placeAddTarjeta, [
     ["id", payer.id],
     ["name", payer.name],
     ["surname", payer.surname],
@@ -59,7 +60,7 @@ export function placeAddTarjetaUrl(payer: PayerDetails): string {
 
 /** One-off extra contribution: whole pesos without separators, paid with the default card's token. */
 export function collectTokenPuntualUrl(id: string | number, amount: number, cardToken: string): string {
-  return handOffUrl("/placeToPay/collectTokenPuntual.php", [
+  return handOffUrl(ADDRESS.collectTokenPuntual, [
     ["id", id],
     ["amount", amount],
     ["tk", cardToken],
@@ -74,7 +75,7 @@ export function collectTokenUrl(
   cardToken: string,
   tipo = "rec",
 ): string {
-  return handOffUrl("/placeToPay/collectToken.php", [
+  return handOffUrl(ADDRESS.collectToken, [
     ["id", id],
     ["amount", amount],
     ["tk", cardToken],
@@ -95,7 +96,7 @@ export function partnerHandOffUrl(
   partner: HandOffPartner,
   member: { barcode: string; id: string | number },
 ): string {
-  return handOffUrl("/templates/link.php", [
+  return handOffUrl(ADDRESS.link, [
     ["nm", partner.cod_plataforma],
     ["pl", partner.plataforma.slice(0, 2)],
     ["ba", member.barcode],

@@ -1,11 +1,8 @@
 import type { LoginUser } from "../contract/records";
+import { textOf } from "./answers";
 
 function isIdentity(value: unknown): value is string | number {
   return (typeof value === "string" && value !== "") || (typeof value === "number" && Number.isFinite(value));
-}
-
-function text(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }
 
 /**
@@ -17,5 +14,5 @@ export function loginUser(answer: Record<string, unknown>): LoginUser | undefine
   if (usuario === null || typeof usuario !== "object" || Array.isArray(usuario)) return undefined;
   const { idUsuario, token, barcode, token_card } = usuario as Record<string, unknown>;
   if (!isIdentity(idUsuario) || typeof token !== "string" || token === "") return undefined;
-  return { idUsuario, token, barcode: text(barcode), token_card: text(token_card) };
+  return { idUsuario, token, barcode: textOf(barcode), token_card: textOf(token_card) };
 }

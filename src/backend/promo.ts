@@ -1,8 +1,9 @@
+import { ADDRESS } from "../contract/addresses";
 import { isSuccess, postJson } from "./request";
 
 /** Whether the back end takes the typed promotion code, sent as typed. */
 export async function controlPromo(promo: string): Promise<boolean> {
-  return isSuccess((await postJson("/rest/v1/promo/controlPromo/", { promo })).estado);
+  return isSuccess((await postJson(ADDRESS.controlPromo, { promo })).estado);
 }
 
 export type PromoRecord = { kind: "recorded" } | { kind: "refused"; text: string };
@@ -16,11 +17,7 @@ export async function updateCampoPromo(
   promo: string,
   key?: string,
 ): Promise<PromoRecord> {
-  const answer = await postJson(
-    "/rest/v1/usuarios/updateCampoPromo/",
-    { idUsuario: String(idUsuario), promo },
-    { key },
-  );
+  const answer = await postJson(ADDRESS.updateCampoPromo, { idUsuario: String(idUsuario), promo }, { key });
   if (isSuccess(answer.estado)) return { kind: "recorded" };
   return { kind: "refused", text: typeof answer.usuarios === "string" ? answer.usuarios : "" };
 }

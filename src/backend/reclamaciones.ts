@@ -1,3 +1,4 @@
+import { ADDRESS } from "../contract/addresses";
 import type { ClaimType } from "../contract/records";
 import { isRecord, type List, listOf } from "./answers";
 import { postFormUnread, postJson, readWithToken } from "./request";
@@ -13,18 +14,18 @@ function isClaimType(value: unknown): value is ClaimType {
 
 /** The kinds of request the help screen offers; "Sin datos" when there are none. */
 export async function listaReclaTipos(): Promise<List<ClaimType>> {
-  return listOf(await readWithToken("/rest/v1/reclama_tipo/listaReclaTipos/"), isClaimType);
+  return listOf(await readWithToken(ADDRESS.listaReclaTipos), isClaimType);
 }
 
 /** Sends a help request; true when the back end recorded it. */
 export async function creaReclamacion(request: Record<string, string>): Promise<boolean> {
-  const answer = await postJson("/rest/v1/reclamaciones/creaReclamacion/", request);
+  const answer = await postJson(ADDRESS.creaReclamacion, request);
   return answer.reclamaciones === HELP_RECORDED;
 }
 
 /** Whether the member already claimed for this order: the back end answers the order number then. */
 export async function controlReclamaciones(numPedido: string): Promise<boolean> {
-  const answer = await postJson("/rest/v1/reclamaciones/controlReclamaciones/", { num_pedido: numPedido });
+  const answer = await postJson(ADDRESS.controlReclamaciones, { num_pedido: numPedido });
   return answer.num_pedido === numPedido;
 }
 
@@ -42,7 +43,7 @@ export interface PurchaseClaim {
 
 /** The purchase claim page, its fields in form order; the answer's body is not read. */
 export async function registerReclamacionDroid(claim: PurchaseClaim): Promise<void> {
-  await postFormUnread("/templates/registerReclamacionDroid.php", [
+  await postFormUnread(ADDRESS.registerReclamacionDroid, [
     ["idUsu", claim.idUsu],
     ["todasEmpre", claim.todasEmpre],
     ["fpedido", claim.fpedido],
@@ -56,7 +57,7 @@ export async function registerReclamacionDroid(claim: PurchaseClaim): Promise<vo
 
 /** The receipt photo on its own; the answer's body is not read. */
 export async function fotoReclamaDroid(imagenZ: Blob, theID: string, theFechilla: string): Promise<void> {
-  await postFormUnread("/templates/fotoReclamaDroid.php", [
+  await postFormUnread(ADDRESS.fotoReclamaDroid, [
     ["imagenZ", imagenZ],
     ["theID", theID],
     ["theFechilla", theFechilla],

@@ -1,3 +1,4 @@
+import { ADDRESS } from "../contract/addresses";
 /**
  * The one request core: the five request styles every operation uses, with the member's session token,
  * a time limit on every request, and answers read as text and parsed here, so that an answer which is
@@ -163,9 +164,9 @@ export function handOffUrl(path: string, query: [string, string | number][]): st
 
 /** Style 5: picture addresses. */
 export function partnerLogoUrl(partnerName: string): string {
-  return backendUrl(`/rest/v1/utilities/images/${encodeURIComponent(partnerName)}.jpg`);
+  return backendUrl(`${ADDRESS.images}${encodeURIComponent(partnerName)}.jpg`);
 }
 
 export function barcodeUrl(barcode: string): string {
-  return backendUrl(`/rest/v1/utilities/codebar/${encodeURIComponent(barcode)}.png`);
+  return backendUrl(`${ADDRESS.codebar}${encodeURIComponent(barcode)}.png`);
 }

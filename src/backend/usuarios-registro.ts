@@ -1,3 +1,4 @@
+import { ADDRESS } from "../contract/addresses";
 import type { RegistrationAnswer, RegistrationRequest } from "../contract/sign-up";
 import { isRecord } from "./answers";
 import { isSuccess, postJson } from "./request";
@@ -6,7 +7,7 @@ import { isSuccess, postJson } from "./request";
 export type IdentityCheck = { kind: "inUse"; message: string } | { kind: "free" } | { kind: "unknown" };
 
 export async function checkCliente(NIF: string, tel: string): Promise<IdentityCheck> {
-  const answer = await postJson("/rest/v1/usuarios/checkCliente/", { NIF, tel });
+  const answer = await postJson(ADDRESS.checkCliente, { NIF, tel });
   if (isSuccess(answer.estado)) return { kind: "inUse", message: String(answer.datos ?? "") };
   if (answer.estado === 0 || answer.estado === "0") return { kind: "free" };
   return { kind: "unknown" };
@@ -16,6 +17,6 @@ export async function checkCliente(NIF: string, tel: string): Promise<IdentityCh
 export async function registerUserSinNuevo(
   request: RegistrationRequest,
 ): Promise<Pick<RegistrationAnswer, "ticket">> {
-  const answer = await postJson("/rest/v1/usuarios/registerUserSinNuevo/", { ...request });
+  const answer = await postJson(ADDRESS.registerUserSinNuevo, { ...request });
   return { ticket: isRecord(answer) && typeof answer.ticket === "string" ? answer.ticket : "" };
 }

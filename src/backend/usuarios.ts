@@ -1,6 +1,7 @@
+import { ADDRESS } from "../contract/addresses";
 import type { ClientRecord, LoginUser } from "../contract/records";
 import { EMAIL_HELD, type MemberByEmail } from "../contract/sign-up";
-import { type List, recordList } from "./answers";
+import { type List, recordList, textOf } from "./answers";
 import { loginUser } from "./login-answer";
 import { isSuccess, postForm, postJson, postJsonUnread, readWithToken } from "./request";
 
@@ -9,17 +10,17 @@ import { isSuccess, postForm, postJson, postJsonUnread, readWithToken } from "./
  * back on the failure path (HTTP 401).
  */
 export async function login(email: string, password: string): Promise<LoginUser | undefined> {
-  return loginUser(await postJson("/rest/v1/usuarios/login/", { email, password }));
+  return loginUser(await postJson(ADDRESS.login, { email, password }));
 }
 
 /** Ends the session of `token` at the back end; the answer is not read, only whether it came. */
 export function logout(token: string): Promise<void> {
-  return postJsonUnread("/rest/v1/usuarios/logout/", { token });
+  return postJsonUnread(ADDRESS.logout, { token });
 }
 
 /** The member's client records; the back end answers "Sin datos" when there are none. */
 export async function dameDatosCliente(): Promise<List<ClientRecord>> {
-  return recordList(await readWithToken("/rest/v1/usuarios/dameDatosCliente/"));
+  return recordList(await readWithToken(ADDRESS.dameDatosCliente));
 }
 
 export type { MemberByEmail };
@@ -37,12 +38,8 @@ export type EmailLookup = (
   email: string | undefined;
 };
 
-function text(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
-
 export async function checkClienteEmail(email: string, key?: string): Promise<EmailLookup> {
-  const answer = await postJson("/rest/v1/usuarios/checkClienteEmail/", { email }, { key });
+  const answer = await postJson(ADDRESS.checkClienteEmail, { email }, { key });
   const echo = typeof answer.email === "string" ? answer.email : undefined;
   if (answer.datos !== EMAIL_HELD) return { kind: "absent", email: echo };
   const id = answer.idUsuario;
@@ -53,12 +50,12 @@ export async function checkClienteEmail(email: string, key?: string): Promise<Em
     email: echo,
     member: {
       idUsuario: id,
-      nombre: text(answer.nombre),
-      apellidoPrimero: text(answer.apellidoPrimero),
-      apellidoSegundo: text(answer.apellidoSegundo),
-      nif: text(answer.nif),
-      email: text(answer.email),
-      telMovil: text(answer.telMovil),
+      nombre: textOf(answer.nombre),
+      apellidoPrimero: textOf(answer.apellidoPrimero),
+      apellidoSegundo: textOf(answer.apellidoSegundo),
+      nif: textOf(answer.nif),
+      email: textOf(answer.email),
+      telMovil: textOf(answer.telMovil),
     },
   };
 }
@@ -71,7 +68,7 @@ export interface DataUpdate {
 
 /** Saves the personal data fields given, in their order. */
 export async function updateDataUser(fields: [string, string][]): Promise<DataUpdate> {
-  const answer = await postForm("/rest/v1/usuarios/updateDataUser/", fields);
+  const answer = await postForm(ADDRESS.updateDataUser, fields);
   return {
     saved: isSuccess(answer.estado),
     usuarios: typeof answer.usuarios === "string" ? answer.usuarios : "",
@@ -80,8 +77,25 @@ export async function updateDataUser(fields: [string, string][]): Promise<DataUp
 
 /** The addresses of the member's contract documents; none for "Sin documentos". */
 export async function listaPDFContratos(): Promise<string[]> {
-  const { documentos } = await readWithToken("/rest/v1/usuarios/listaPDFContratos/");
+  const { documentos } = await readWithToken(ADDRESS.listaPDFContratos);
   return Array.isArray(documentos)
     ? documentos.filter((address): address is string => typeof address === "string")
     : [];
+}
+
+export interface DeviceRegistration {
+  idUsuario: string | number;
+  /** The push user id that the push sender addresses the member by. */
+  usuarioPush: string;
+  /** The device's push token. */
+  tokenPush: string;
+  servicio: "fcm" | "apns";
+}
+
+/**
+ * Ties this device's push token to the logged-in member, so that the push sender reaches the member by
+ * the push user id. Only the failure path counts.
+ */
+export function registraDispositivo(device: DeviceRegistration): Promise<void> {
+  return postJsonUnread(ADDRESS.registraDispositivo, { ...device });
 }

@@ -1,3 +1,4 @@
+import { textOf } from "../backend/answers";
 import type { PaymentRecord } from "../contract/records";
 
 /** The back end's answer when the member has made no payment. */
@@ -12,10 +13,6 @@ export interface PaymentRow {
   estado: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
-
 /** The amount of a payment; a `valor` without "COP" is shown whole rather than lost. */
 export function paymentAmount(valor: string): string {
   const at = valor.indexOf("COP");
@@ -24,10 +21,10 @@ export function paymentAmount(valor: string): string {
 
 export function paymentRow(record: Partial<PaymentRecord>): PaymentRow {
   return {
-    referencia: text(record.referencia),
-    importe: paymentAmount(text(record.valor)),
-    fecha: text(record.fecha).slice(0, 10),
-    estado: text(record.estado),
+    referencia: textOf(record.referencia),
+    importe: paymentAmount(textOf(record.valor)),
+    fecha: textOf(record.fecha).slice(0, 10),
+    estado: textOf(record.estado),
   };
 }
 

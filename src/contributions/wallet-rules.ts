@@ -1,3 +1,4 @@
+import { isoDate, twoDigits } from "../contract/dates";
 import type { CardRecord } from "../contract/records";
 
 /** The rules of "Mis tarjetas": the card list, the expiry test and which "Baja" case applies. */
@@ -16,10 +17,6 @@ export const WALLET_TEXTS = {
   failed: "Se ha producido un error!! Prueba de nuevo",
 } as const;
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, "0");
-}
-
 /**
  * Expired when the card's last month lies before the current month: the card's date is built with
  * today's day, so a card that expires this month still counts as valid.
@@ -27,7 +24,7 @@ function twoDigits(value: number): string {
 export function isExpired(caducidad: string, today: Date): boolean {
   const text = String(caducidad);
   const day = twoDigits(today.getDate());
-  const todayText = `${today.getFullYear()}-${twoDigits(today.getMonth() + 1)}-${day}`;
+  const todayText = isoDate(today);
   const cardText = `20${text.slice(0, 2)}-${text.slice(2, 4)}-${day}`;
   return cardText < todayText;
 }

@@ -1,6 +1,4 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { buildDepProvMun, CSV_PATH, compareNames } from "../../scripts/build-dep-prov-mun";
 import { depProvMun } from "./dep-prov-mun";
 import { departmentNames, municipalitiesOf } from "./departments";
 
@@ -80,27 +78,7 @@ const IRREGULAR: [string, string][] = [
   ["Valle del Cauca", "ALCALa"],
 ];
 
-const SINGLE_GROUP = [
-  "Amazonas",
-  "Arauca",
-  "San Andrés y Providencia",
-  "Bogotá",
-  "Caquetá",
-  "Casanare",
-  "Guainía",
-  "Guaviare",
-  "Putumayo",
-  "Vaupés",
-  "Vichada",
-];
-
-const built = buildDepProvMun(readFileSync(CSV_PATH, "utf8"));
-
 describe("the department and municipality table", () => {
-  it("is the generated table, row for row", () => {
-    expect(depProvMun).toEqual(built.map(({ departamento, municipio }) => ({ departamento, municipio })));
-  });
-
   it("lists the 33 departments once each, in order, with their row counts", () => {
     const names = departmentNames(depProvMun);
     expect(names).toEqual(DEPARTMENT_ROWS.map(([name]) => name));
@@ -149,22 +127,5 @@ describe("the department and municipality table", () => {
     const under = (name: string) =>
       depProvMun.filter((row) => row.municipio === name).map((r) => r.departamento);
     expect(under("PUERTO SANTANDER")).toEqual(["Amazonas", "Norte de Santander"]);
-  });
-
-  it("groups each department by subregion, each group alphabetical ignoring accents", () => {
-    const groups: { departamento: string; subregion: string; names: string[] }[] = [];
-    for (const row of built) {
-      const last = groups.at(-1);
-      if (last && last.departamento === row.departamento && last.subregion === row.subregion) {
-        last.names.push(row.municipio);
-      } else
-        groups.push({ departamento: row.departamento, subregion: row.subregion, names: [row.municipio] });
-    }
-    // A subregion that came back later in its department would be a split group.
-    const keys = groups.map((group) => `${group.departamento}/${group.subregion}`);
-    expect(new Set(keys).size).toBe(keys.length);
-    for (const group of groups) expect(group.names).toEqual([...group.names].sort(compareNames));
-    expect(groups.filter((group) => SINGLE_GROUP.includes(group.departamento))).toHaveLength(11);
-    expect(groups).toHaveLength(141);
   });
 });

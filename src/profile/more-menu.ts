@@ -1,3 +1,4 @@
+import { textOf } from "../backend/answers";
 import type { ClientRecord } from "../contract/records";
 
 export interface MenuByPlan {
@@ -24,10 +25,6 @@ export interface Greeting {
   lastConnection: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
-
 /** The greeting's name and policy number: where there are several client records the last one wins. */
 export function greetingOf(records: readonly unknown[], lastConnection: string): Greeting {
   let name = "";
@@ -35,8 +32,8 @@ export function greetingOf(records: readonly unknown[], lastConnection: string):
   for (const record of records) {
     if (record === null || typeof record !== "object") continue;
     const { nombre, num_certificado } = record as Partial<ClientRecord>;
-    name = text(nombre);
-    policy = text(num_certificado);
+    name = textOf(nombre);
+    policy = textOf(num_certificado);
   }
   return { name, policy: policy.trim() === "" ? undefined : policy, lastConnection };
 }

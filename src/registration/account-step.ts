@@ -1,11 +1,11 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { navigate } from "../app/navigation";
 import type { PageContext } from "../app/registry";
-import { session } from "../app/session";
 import { ToggleById } from "../auth";
 import { checkClienteEmail } from "../backend/usuarios";
 import { platform } from "../platform";
 import { sendClickApp, sendClickAppEmail } from "./funnel";
+import { state } from "./state";
 import { accountFailure } from "./step-checks";
 import { control, controlValue, focus, oneAtATime, onTap, showFailure } from "./step-controls";
 import { TEXTS } from "./texts";
@@ -16,9 +16,9 @@ const BRAND_BLUE = "#2054A5";
 export async function controlUserEmail(): Promise<void> {
   progress.show();
   try {
-    const answer = await checkClienteEmail(session.femail);
+    const answer = await checkClienteEmail(state.femail);
     progress.hide();
-    if (answer.email === session.femail) await alertMessage(TEXTS.emailRegistered);
+    if (answer.email === state.femail) await alertMessage(TEXTS.emailRegistered);
     else navigate("/registerB/");
   } catch (error) {
     console.warn("e-mail check failed", error);
@@ -66,17 +66,17 @@ export function initAccountStep(page: PageContext): void {
   const run = oneAtATime();
   onTap(page, "siguienteRegistroA", () =>
     run(async () => {
-      session.femail = controlValue(page, "femail");
-      session.fcemail = controlValue(page, "fcemail");
-      session.fcontra = controlValue(page, "fcontra");
-      session.fcontrar = controlValue(page, "fcontrar");
-      session.fcomunicaciones = control(page, "theComunicaciones").checked
+      state.femail = controlValue(page, "femail");
+      state.fcemail = controlValue(page, "fcemail");
+      state.fcontra = controlValue(page, "fcontra");
+      state.fcontrar = controlValue(page, "fcontrar");
+      state.fcomunicaciones = control(page, "theComunicaciones").checked
         ? "si comunicaciones"
         : "no comunicaciones";
-      const failure = accountFailure(session);
+      const failure = accountFailure(state);
       if (failure) return showFailure(page, failure);
       const check = controlUserEmail();
-      sendClickAppEmail("no", "Registro", "crear cuenta", session.femail);
+      sendClickAppEmail("no", "Registro", "crear cuenta", state.femail);
       await check;
     }),
   );

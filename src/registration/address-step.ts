@@ -7,6 +7,7 @@ import { html, setHtml } from "../contract/html";
 import { depProvMun } from "../data/dep-prov-mun";
 import { municipalitiesOf } from "../data/departments";
 import { sendClickApp } from "./funnel";
+import { state } from "./state";
 import { addressFailure } from "./step-checks";
 import { control, controlValue, onTap, showFailure } from "./step-controls";
 import { PLACEHOLDERS } from "./texts";
@@ -43,11 +44,11 @@ export function initAddressStep(page: PageContext): void {
     { signal: page.signal },
   );
   onTap(page, "siguienteRegistroC", () => {
-    session.fdireccion = controlValue(page, "fdireccion");
-    session.fpoblacion = controlValue(page, "fmunicipio");
-    session.fcodPostal = controlValue(page, "fdepartamento");
+    state.fdireccion = controlValue(page, "fdireccion");
+    state.fpoblacion = controlValue(page, "fmunicipio");
+    state.fcodPostal = controlValue(page, "fdepartamento");
     lookUpAddress();
-    const failure = addressFailure(session);
+    const failure = addressFailure(state);
     if (failure) {
       void showFailure(page, failure);
       return;

@@ -9,10 +9,16 @@ import { registerUserSinNuevo } from "../backend/usuarios-registro";
 import { platform } from "../platform";
 import "framework7/components/autocomplete/css";
 import { sendClickApp } from "./funnel";
-import { registrationNotice, registrationRequest } from "./registration-request";
+import { type RegistrationValues, registrationNotice, registrationRequest } from "./registration-request";
+import { state } from "./state";
 import { brokerSuggestions, financeFailure } from "./step-checks";
 import { control, controlValue, oneAtATime, onTap, showFailure } from "./step-controls";
 import { TEXTS } from "./texts";
+
+/** What the registration sends: the steps' values, and the device's public address as last looked up. */
+function signUpValues(): RegistrationValues {
+  return { ...state, ipClient: session.ipClient };
+}
 
 async function userAgent(): Promise<string> {
   return platform.device.getInfo().then(
@@ -24,7 +30,7 @@ async function userAgent(): Promise<string> {
 /** The completed-registration notice; the visitor sees nothing of it either way. */
 export async function sendRegistroFacebook(): Promise<void> {
   try {
-    const respuesta = await registroCompletoFacebook(registrationNotice(session, await userAgent()));
+    const respuesta = await registroCompletoFacebook(registrationNotice(signUpValues(), await userAgent()));
     console.info("completed-registration notice:", respuesta);
   } catch (error) {
     console.warn("completed-registration notice failed", error);
@@ -35,8 +41,8 @@ export async function sendRegistroFacebook(): Promise<void> {
 export async function sendDataNew(): Promise<void> {
   progress.show();
   try {
-    const { ticket } = await registerUserSinNuevo(registrationRequest(session, await userAgent()));
-    session.registrationTicket = ticket;
+    const { ticket } = await registerUserSinNuevo(registrationRequest(signUpValues(), await userAgent()));
+    state.registrationTicket = ticket;
     progress.hide();
     navigate("/welcome/");
     void sendRegistroFacebook();
@@ -66,7 +72,7 @@ function wireBroker(page: PageContext): Cleanup {
     openIn: "dropdown",
     highlightMatches: true,
     source(query, render) {
-      render(brokerSuggestions(query, session.listaMediadores));
+      render(brokerSuggestions(query, state.listaMediadores));
     },
   });
   return () => suggestions.destroy();
@@ -77,13 +83,13 @@ export function initFinancesStep(page: PageContext): Cleanup {
   const run = oneAtATime();
   onTap(page, "finalizarRegistro", () =>
     run(async () => {
-      session.factiecono = controlValue(page, "facteco");
-      session.fprofesion = controlValue(page, "fprofesion");
-      session.ingresos = controlValue(page, "fingresos");
+      state.factiecono = controlValue(page, "facteco");
+      state.fprofesion = controlValue(page, "fprofesion");
+      state.ingresos = controlValue(page, "fingresos");
       const privacidad = control(page, "thePrivacidad").checked;
-      session.codMed = controlValue(page, "fmed");
+      state.codMed = controlValue(page, "fmed");
       const brokerSi = control(page, "brokerSi").checked;
-      const failure = financeFailure({ ...session, brokerSi, privacidad }, session.listaMediadores);
+      const failure = financeFailure({ ...state, brokerSi, privacidad }, state.listaMediadores);
       if (failure) return showFailure(page, failure);
       const registration = sendDataNew();
       sendClickApp("no", "Registro", "datos financieros");

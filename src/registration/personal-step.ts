@@ -1,9 +1,9 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { back, navigate } from "../app/navigation";
 import type { PageContext } from "../app/registry";
-import { session } from "../app/session";
 import { checkCliente } from "../backend/usuarios-registro";
 import { sendClickApp } from "./funnel";
+import { state } from "./state";
 import { personalFailure } from "./step-checks";
 import { controlValue, oneAtATime, onTap, showFailure } from "./step-controls";
 import { TEXTS } from "./texts";
@@ -12,7 +12,7 @@ import { TEXTS } from "./texts";
 export async function controlUserCIyTelefono(): Promise<void> {
   progress.show();
   try {
-    const answer = await checkCliente(session.fnif, session.fmovil);
+    const answer = await checkCliente(state.fnif, state.fmovil);
     progress.hide();
     if (answer.kind === "inUse") await alertMessage(answer.message);
     else if (answer.kind === "free") navigate("/registerC/");
@@ -27,18 +27,18 @@ export function initPersonalStep(page: PageContext): void {
   const run = oneAtATime();
   onTap(page, "siguienteRegistroB", () =>
     run(async () => {
-      session.fnombre = controlValue(page, "fnombre");
-      session.fapellido1 = controlValue(page, "fapellido1");
-      session.fapellido2 = controlValue(page, "fapellido2");
-      session.fnif = controlValue(page, "fnif");
-      session.fechaNacimiento = controlValue(page, "fechaNacimiento");
-      session.fechaExpedicion = controlValue(page, "fechaExpedicion");
-      session.fsexo = controlValue(page, "fsexo");
-      session.estadoCivil = controlValue(page, "estadoCivil");
-      session.ftipoIdentificacion = controlValue(page, "ftipoidentificacion");
-      session.fnacionalidad = controlValue(page, "fnacionalidad");
-      session.fmovil = controlValue(page, "fmovil");
-      const failure = personalFailure(session, new Date());
+      state.fnombre = controlValue(page, "fnombre");
+      state.fapellido1 = controlValue(page, "fapellido1");
+      state.fapellido2 = controlValue(page, "fapellido2");
+      state.fnif = controlValue(page, "fnif");
+      state.fechaNacimiento = controlValue(page, "fechaNacimiento");
+      state.fechaExpedicion = controlValue(page, "fechaExpedicion");
+      state.fsexo = controlValue(page, "fsexo");
+      state.estadoCivil = controlValue(page, "estadoCivil");
+      state.ftipoIdentificacion = controlValue(page, "ftipoidentificacion");
+      state.fnacionalidad = controlValue(page, "fnacionalidad");
+      state.fmovil = controlValue(page, "fmovil");
+      const failure = personalFailure(state, new Date());
       if (failure) return showFailure(page, failure);
       const check = controlUserCIyTelefono();
       sendClickApp("no", "Registro", "datos personales");

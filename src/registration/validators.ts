@@ -1,3 +1,5 @@
+import { isoDateTime } from "../contract/dates";
+
 /**
  * Judges of form-field texts: each answers true or false and shows nothing, so every caller picks its own
  * words. Dates are passed in, never read from the clock here, so the rules can be tested by tables.
@@ -62,8 +64,5 @@ export function isValidCif(cif: string): boolean {
 
 /** The local date and time as "yyyy-mm-dd hh:mm:ss". */
 export function fechaCorrecta(now: Date = new Date()): string {
-  const two = (value: number) => String(value).padStart(2, "0");
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(
-    now.getMinutes(),
-  )}:${two(now.getSeconds())}`;
+  return isoDateTime(now);
 }

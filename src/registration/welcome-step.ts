@@ -1,6 +1,6 @@
 import { navigate } from "../app/navigation";
 import type { PageContext } from "../app/registry";
-import { session } from "../app/session";
+import { state } from "./state";
 import { onTap } from "./step-controls";
 
 // The partner fund's members activate their plan on their own screen.
@@ -12,5 +12,5 @@ export function firstActivationRoute(codMed: string): string {
 }
 
 export function initWelcome(page: PageContext): void {
-  onTap(page, "eligePlan", () => navigate(firstActivationRoute(session.codMed)));
+  onTap(page, "eligePlan", () => navigate(firstActivationRoute(state.codMed)));
 }

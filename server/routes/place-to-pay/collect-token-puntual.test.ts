@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../../src/contract/addresses";
 import { type Json, type TestBackend, testBackend } from "../../test-support";
 import { pay, signIn } from "./test-steps";
 
@@ -7,7 +8,7 @@ beforeEach(() => {
   backend = testBackend();
 });
 
-const PAGE = "collectTokenPuntual.php";
+const PAGE = ADDRESS.collectTokenPuntual;
 const DEMO = "demo@tarsel.test";
 const ONE_OFF = { id: "7", amount: "150000", tk: "tok_demo4242a7c9e1", tipo: "extra" };
 const APPROVE = { numero: "4111 1111 1111 1111", decision: "aprobar" };
@@ -15,7 +16,7 @@ const REFERENCE = /^\/placeToPay\/resultado\.php\?ref=(TA-20260315-[0-9A-F]{12})
 
 async function yearlyFigure(email: string) {
   const token = await backend.login(email);
-  return (await (await backend.post("/rest/v1/aportaciones/aportacionesUsuario/", {}, token)).json()) as Json;
+  return (await (await backend.post(ADDRESS.aportacionesUsuario, {}, token)).json()) as Json;
 }
 
 function referenceOf(answer: Response): string {
@@ -94,7 +95,7 @@ describe("one-off extra contribution page", () => {
     ],
     ["the monthly kind", { tipo: "rec" }, "El tipo de pago no corresponde a esta página."],
   ])("shows an error page for %s before any sign-in", async (_case, change, message) => {
-    const shown = await backend.get(`/placeToPay/${PAGE}?${new URLSearchParams({ ...ONE_OFF, ...change })}`);
+    const shown = await backend.get(`${PAGE}?${new URLSearchParams({ ...ONE_OFF, ...change })}`);
     expect(shown.status).toBe(400);
     expect(await shown.text()).toContain(message);
   });

@@ -1,7 +1,8 @@
 import type { Hono } from "hono";
+import { ADDRESS } from "../../../src/contract/addresses";
+import { isoDate } from "../../../src/contract/dates";
 import { yearlyLimit } from "../../../src/data/extra-limits";
 import { insertContribution, yearlyExtras } from "../../db/contributions";
-import { isoDate } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
 import { type CollectKind, collectRoutes } from "./collect";
 
@@ -10,7 +11,7 @@ export const YEARLY_LIMIT_REACHED =
   "Has superado el límite de aportaciones anual de tu plan. Elige un importe menor.";
 
 export const ONE_OFF: CollectKind = {
-  path: "/collectTokenPuntual.php",
+  path: ADDRESS.collectTokenPuntual,
   tipo: "extra",
   title: "Aporte extra puntual",
   concept: "Aporte extra puntual a tu plan de ahorro",

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../../src/contract/addresses";
 import { type TestBackend, testBackend } from "../../test-support";
 import { pay } from "./test-steps";
 
@@ -7,7 +8,7 @@ beforeEach(() => {
   backend = testBackend();
 });
 
-const PAGE = "collectToken.php";
+const PAGE = ADDRESS.collectToken;
 const MONTHLY = { id: "7", amount: "120000", tk: "tok_demo1881b3d5f2", tipo: "rec" };
 
 describe("monthly extra contribution page", () => {

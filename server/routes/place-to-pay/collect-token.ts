@@ -1,15 +1,17 @@
 import type { Hono } from "hono";
+import { ADDRESS } from "../../../src/contract/addresses";
+import { isoDate } from "../../../src/contract/dates";
 import { monthlyLimit } from "../../../src/data/extra-limits";
 import { insertContribution } from "../../db/contributions";
 import { saveRecurring } from "../../db/programmes";
-import { addDays, isoDate, pesosText } from "../../format";
+import { addDays, pesosText } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
 import { type CollectKind, collectRoutes } from "./collect";
 import { NEXT_CHARGE_DAYS } from "./page-parts";
 
 /** /placeToPay/collectToken.php: the monthly extra contribution, its programme and its first charge. */
 export const MONTHLY: CollectKind = {
-  path: "/collectToken.php",
+  path: ADDRESS.collectToken,
   tipo: "rec",
   title: "Aporte extra mensual",
   concept: "Aporte extra mensual a tu plan de ahorro (primer cargo)",

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../../src/contract/addresses";
 import { FORM_TOKEN, FORM_USED, PAYER_REFUSED } from "../../http/gateway-auth";
 import { TEST_ENVIRONMENT_NOTICE } from "../../http/html";
 import { hashPassword } from "../../passwords";
@@ -19,17 +20,17 @@ const DEMO_NAME = "Ana María";
 /** Each page with an address the app would build for the demo member, but without the member's names. */
 const PAGES: [string, Record<string, string>, Record<string, string>][] = [
   [
-    "collectTokenPuntual.php",
+    ADDRESS.collectTokenPuntual,
     { id: "7", amount: "50000", tk: "tok_demo4242a7c9e1", tipo: "extra" },
     { numero: "4111111111111111", decision: "aprobar" },
   ],
   [
-    "collectToken.php",
+    ADDRESS.collectToken,
     { id: "7", amount: "50000", tk: "tok_demo4242a7c9e1", tipo: "rec" },
     { numero: "4111111111111111", decision: "aprobar" },
   ],
   [
-    "placeAddTarjeta.php",
+    ADDRESS.placeAddTarjeta,
     { id: "7" },
     { numero: "4111111111111111", caducidad: "12/29", decision: "aprobar" },
   ],
@@ -75,7 +76,7 @@ describe.each(PAGES)("the gateway page %s", (path, query, approval) => {
     const { answer, token } = await pay(backend, path, query, approval);
     expect(answer.status).toBe(303);
     const after = snapshot();
-    const again = await backend.form(`/placeToPay/${path}`, { [FORM_TOKEN]: token, ...approval });
+    const again = await backend.form(path, { [FORM_TOKEN]: token, ...approval });
     expect(again.status).toBe(400);
     expect(await again.text()).toContain(FORM_USED);
     expect(snapshot()).toEqual(after);
@@ -86,7 +87,7 @@ describe.each(PAGES)("the gateway page %s", (path, query, approval) => {
     const other = PAGES.find(([otherPath]) => otherPath !== path) as (typeof PAGES)[number];
     const foreign = formToken(await (await signIn(backend, other[0], other[1])).text());
     for (const token of ["0".repeat(48), foreign as string]) {
-      const answer = await backend.form(`/placeToPay/${path}`, {
+      const answer = await backend.form(path, {
         ...query,
         [FORM_TOKEN]: token,
         ...approval,
@@ -100,7 +101,7 @@ describe.each(PAGES)("the gateway page %s", (path, query, approval) => {
 describe("the decision form", () => {
   it("keeps the values checked at the sign-in whatever the decision's post carries", async () => {
     const query = { id: "7", amount: "50000", tk: "tok_demo4242a7c9e1", tipo: "extra" };
-    await pay(backend, "collectTokenPuntual.php", query, {
+    await pay(backend, ADDRESS.collectTokenPuntual, query, {
       numero: "4111111111111111",
       decision: "aprobar",
       id: "10",
@@ -111,7 +112,7 @@ describe("the decision form", () => {
 
   it("shows the member's details only once the payer has signed in, escaping the address's values", async () => {
     const page = await (
-      await signIn(backend, "placeAddTarjeta.php", {
+      await signIn(backend, ADDRESS.placeAddTarjeta, {
         id: "7",
         name: '<script>alert("x")</script>',
         email: '"><img src=x>',

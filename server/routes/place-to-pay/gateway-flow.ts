@@ -1,4 +1,5 @@
 import type { Context, Hono } from "hono";
+import { BASE } from "../../../src/contract/addresses";
 import { readBody } from "../../http/body";
 import type { AppEnv, Services } from "../../http/env";
 import {
@@ -11,6 +12,7 @@ import {
   signInProblem,
 } from "../../http/gateway-auth";
 import { errorPage, html, problemBox, type SafeHtml, standInPage } from "../../http/html";
+import { pathsBelow } from "../../http/paths";
 
 /** A gateway page's request as its address gives it, checked without looking at any member. */
 export interface PageRequest {
@@ -28,7 +30,7 @@ export type Decision = { problem: string } | { record: () => string };
  * decision on a form with a single-use token, and the record of that decision, made once.
  */
 export interface GatewayPage<Request extends PageRequest, Checkout> {
-  /** Under /placeToPay. */
+  /** The page's address, as the app opens it. */
   path: string;
   title: string;
   subtitle: string;
@@ -80,7 +82,8 @@ export function gatewayRoutes<Request extends PageRequest, Checkout>(
   services: Services,
   page: GatewayPage<Request, Checkout>,
 ): void {
-  const action = `/placeToPay${page.path}`;
+  const action = page.path;
+  const route = pathsBelow(BASE.placeToPay)(page.path);
 
   const signInPage = (c: Context, request: Request, values: FormValues, problem?: string) =>
     standInPage(c, {
@@ -104,14 +107,14 @@ ${page.decisionForm(services, checkout, typed)}
 </form>`,
     });
 
-  router.get(page.path, (c) => {
+  router.get(route, (c) => {
     const values = picked(c.req.query(), page.fields);
     if (!values) return errorPage(c, page.title, BAD_ADDRESS);
     const request = page.request(values);
     return typeof request === "string" ? errorPage(c, page.title, request) : signInPage(c, request, values);
   });
 
-  router.post(page.path, async (c) => {
+  router.post(route, async (c) => {
     const form = await submitted(c);
     const token = form[FORM_TOKEN];
     if (token !== undefined) {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../../src/contract/addresses";
 import { type TestBackend, testBackend } from "../../test-support";
 import { pay, signIn } from "./test-steps";
 
@@ -7,7 +8,7 @@ beforeEach(() => {
   backend = testBackend();
 });
 
-const PAGE = "placeAddTarjeta.php";
+const PAGE = ADDRESS.placeAddTarjeta;
 const NEW_MEMBER = "nuevo@tarsel.test";
 const HOLDER = {
   id: "8",
@@ -28,7 +29,7 @@ describe("card capture page", () => {
     });
     expect(answer.headers.get("location")).toBe("/placeToPay/resultado.php?tarjeta=registrada&digitos=4444");
     const token = await backend.login(NEW_MEMBER);
-    expect(await (await backend.get("/rest/v1/tarjetas/listaTarjetas/", token)).json()).toEqual({
+    expect(await (await backend.get(ADDRESS.listaTarjetas, token)).json()).toEqual({
       estado: 1,
       datos: [
         {

@@ -1,7 +1,9 @@
 import type { Hono } from "hono";
+import { ADDRESS } from "../../../src/contract/addresses";
+import { isoDate } from "../../../src/contract/dates";
 import { addCard } from "../../db/cards";
 import { type MemberName, memberName } from "../../db/members";
-import { idParam, isoDate } from "../../format";
+import { idParam } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
 import type { FormValues } from "../../http/gateway-auth";
 import { html } from "../../http/html";
@@ -25,7 +27,7 @@ interface CardCheckout {
 /** /placeToPay/placeAddTarjeta.php: a further card for the member, captured without a charge. */
 export function placeAddTarjetaRoutes(router: Hono<AppEnv>, services: Services): void {
   gatewayRoutes<PageRequest, CardCheckout>(router, services, {
-    path: "/placeAddTarjeta.php",
+    path: ADDRESS.placeAddTarjeta,
     title: "Añadir tarjeta",
     subtitle: "Registro de tarjeta en PlacetoPay (simulado)",
     fields: HOLDER_FIELDS,

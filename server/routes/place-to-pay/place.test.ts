@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../../src/contract/addresses";
 import { FORM_TOKEN } from "../../http/gateway-auth";
 import { type Json, type TestBackend, testBackend } from "../../test-support";
 import { SUBSCRIPTION_TEXTS } from "./place";
@@ -9,7 +10,7 @@ beforeEach(() => {
   backend = testBackend();
 });
 
-const PAGE = "place.php";
+const PAGE = ADDRESS.place;
 // As the app opens the page: the amount in thousands of pesos, then the member's details.
 const LAURA = {
   amount: "150",
@@ -73,7 +74,7 @@ describe("plan subscription page", () => {
     expect(result).toContain("Pago aprobado");
 
     const token = await backend.login("nuevo@tarsel.test");
-    const record = (await (await backend.get("/rest/v1/usuarios/dameDatosCliente/", token)).json()) as {
+    const record = (await (await backend.get(ADDRESS.dameDatosCliente, token)).json()) as {
       datos: Json[];
     };
     expect(record.datos[0]).toMatchObject({
@@ -81,7 +82,7 @@ describe("plan subscription page", () => {
       num_certificado: "TA-000008",
       num_poliza: "POL-000008",
     });
-    expect(await (await backend.get("/rest/v1/programas/obtenerDatosPrograma/", token)).json()).toEqual({
+    expect(await (await backend.get(ADDRESS.obtenerDatosPrograma, token)).json()).toEqual({
       estado: 1,
       datos: [
         expect.objectContaining({
@@ -92,7 +93,7 @@ describe("plan subscription page", () => {
         }),
       ],
     });
-    expect(await (await backend.get("/rest/v1/tarjetas/listaTarjetas/", token)).json()).toMatchObject({
+    expect(await (await backend.get(ADDRESS.listaTarjetas, token)).json()).toMatchObject({
       estado: 1,
       datos: [expect.objectContaining({ digitos: "1111", predefinido: "Si" })],
     });
@@ -109,7 +110,7 @@ describe("plan subscription page", () => {
 
   it("a decision form sent twice subscribes once", async () => {
     const { token } = await pay(backend, PAGE, LAURA, CARD);
-    const again = await backend.form(`/placeToPay/${PAGE}`, { [FORM_TOKEN]: token, ...CARD });
+    const again = await backend.form(PAGE, { [FORM_TOKEN]: token, ...CARD });
     expect(again.status).toBe(400);
     expect(backend.rows("payments").filter((row) => row.idUsuario === 8)).toHaveLength(1);
   });

@@ -1,10 +1,12 @@
 import type { Hono } from "hono";
+import { ADDRESS } from "../../../src/contract/addresses";
+import { isoDate } from "../../../src/contract/dates";
 import { addCard } from "../../db/cards";
 import { insertContribution } from "../../db/contributions";
 import { clientRecord, type MemberName, memberName, setLifePlan } from "../../db/members";
 import { recordPayment, resultQuery } from "../../db/payments";
 import { saveLifePlan } from "../../db/programmes";
-import { addDays, idParam, isoDate, pesosText } from "../../format";
+import { addDays, idParam, pesosText } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
 import type { FormValues } from "../../http/gateway-auth";
 import { html, type SafeHtml } from "../../http/html";
@@ -79,7 +81,7 @@ function refusal(record: Record<string, string | number>, plan: SubscriptionPlan
  */
 export function placeRoutes(router: Hono<AppEnv>, services: Services): void {
   gatewayRoutes<SubscriptionRequest, SubscriptionCheckout>(router, services, {
-    path: "/place.php",
+    path: ADDRESS.place,
     title: "Activa tu plan de vida",
     subtitle: "Suscripción con PlacetoPay (simulada)",
     fields: ["amount", "tipo", ...HOLDER_FIELDS],

@@ -5,7 +5,7 @@ import type { TestBackend } from "../../test-support";
 // The steps a payer takes on a stand-in gateway page, for the server tests.
 
 export function pageUrl(path: string, query: Record<string, string>): string {
-  return `/placeToPay/${path}?${new URLSearchParams(query)}`;
+  return `${path}?${new URLSearchParams(query)}`;
 }
 
 /** The single-use token of a decision form, or undefined when the page holds none. */
@@ -20,7 +20,7 @@ export function signIn(
   query: Record<string, string>,
   password = SEED_PASSWORD,
 ) {
-  return backend.form(`/placeToPay/${path}`, { ...query, [PAYER_PASSWORD]: password });
+  return backend.form(path, { ...query, [PAYER_PASSWORD]: password });
 }
 
 /** Signs in and takes the decision: the answer of the decision's post, and the token it used. */
@@ -33,6 +33,6 @@ export async function pay(
   const page = await (await signIn(backend, path, query)).text();
   const token = formToken(page);
   if (!token) throw new Error(`no decision form on ${path}:\n${page}`);
-  const answer = await backend.form(`/placeToPay/${path}`, { [FORM_TOKEN]: token, ...decision });
+  const answer = await backend.form(path, { [FORM_TOKEN]: token, ...decision });
   return { answer, token };
 }
