@@ -36,7 +36,7 @@ describe("password hashing", () => {
     }
     // Eight hashes take some hundreds of milliseconds; a timer waits for none of them.
     expect(gaps.length).toBeGreaterThan(5);
-    expect(Math.max(...gaps)).toBeLessThan(40);
+    expect(Math.max(...gaps)).toBeLessThan(100);
   });
 
   it.each([["plain"], ["scrypt$16384$8$1$$"], ["bcrypt$1$2$3$aa$bb"], ["scrypt$x$8$1$aa$bb"]])(

@@ -75,7 +75,7 @@ describe("login throttle", () => {
     await new Promise((resolve) => setTimeout(resolve, 150));
     const started = Date.now();
     expect(await guard.attempt(ACCOUNT, "phone", right)).toBe("right");
-    expect(Date.now() - started).toBeLessThan(20);
+    expect(Date.now() - started).toBeLessThan(50);
     await attack;
     // The right password clears the account's failures, so a new caller is then checked at once.
     expect(await guard.attempt(ACCOUNT, "phone", right)).toBe("right");

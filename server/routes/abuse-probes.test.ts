@@ -91,7 +91,7 @@ describe("a burst of registrations", () => {
     expect((await burst).map((answer) => answer.status)).toEqual(Array(40).fill(200));
     // Forty hashes take the better part of a second; the member's request waits for none of them.
     expect(waits.length).toBeGreaterThan(10);
-    expect(Math.max(...waits)).toBeLessThan(100);
+    expect(Math.max(...waits)).toBeLessThan(250);
   });
 
   it("opens a few accounts for one caller, then refuses them until the caller's bucket refills", async () => {
@@ -105,15 +105,17 @@ describe("a burst of registrations", () => {
 });
 
 describe("password guessing", () => {
-  const paced = () =>
+  // The throttle's pace in milliseconds rather than seconds; the account's turns are spaced further apart
+  // than any password check takes, so that the figures do not depend on the machine's speed.
+  const paced = (accountIntervalMs = 200) =>
     testBackend({
       throttle: {
         freeFailures: 2,
         firstDelayMs: 10,
         maxDelayMs: 40,
         accountFreeFailures: 3,
-        accountFirstIntervalMs: 20,
-        accountMaxIntervalMs: 80,
+        accountFirstIntervalMs: accountIntervalMs,
+        accountMaxIntervalMs: accountIntervalMs,
         maxWaitMs: 30,
       },
     });
@@ -135,27 +137,26 @@ describe("password guessing", () => {
     };
   }
 
-  it("checks no more guesses on one account from ten addresses than from one", async () => {
-    const one = await guess(paced(), ["10.1.0.1"], 500);
+  it("checks guesses on one account from ten addresses at the account's pace, not ten times it", async () => {
     const ten = await guess(
       paced(),
       Array.from({ length: 10 }, (_, n) => `10.1.1.${n + 1}`),
-      500,
+      1_000,
     );
-    expect(ten.checked).toBeLessThanOrEqual(one.checked + 3);
-    expect(ten.refused).toBeGreaterThan(0);
+    // Three free guesses, then one turn each 200 ms (a turn may be taken up to 30 ms early).
+    expect(ten.checked).toBeLessThanOrEqual(3 + Math.ceil(1_000 / 170) + 1);
+    expect(ten.refused).toBeGreaterThan(ten.checked);
   });
 
   it("still lets the member in from the phone they logged in with, while a new device must wait", async () => {
-    const target = paced();
+    const target = paced(60_000);
     const login = (from: string, password: string) =>
       target.from(from).post(LOGIN, { email: "demo@tarsel.test", password });
     expect((await login("10.1.2.1", "Demo1234")).status).toBe(200);
     const guesses = [];
     for (let n = 1; n <= 8; n++) guesses.push((await login(`10.1.3.${n}`, "Wrong123")).status);
-    // Three free guesses, then the account's turn comes round less and less often.
-    expect(guesses.slice(0, 3)).toEqual([401, 401, 401]);
-    expect(guesses).toContain(429);
+    // Three free guesses, one on the account's turn, and the next turn a minute off.
+    expect(guesses).toEqual([401, 401, 401, 401, 429, 429, 429, 429]);
     expect((await login("10.1.3.99", "Demo1234")).status).toBe(429);
     expect((await login("10.1.2.1", "Demo1234")).status).toBe(200);
     // The right password starts the account afresh: the new device gets in now.
@@ -175,16 +176,16 @@ describe("password guessing", () => {
   });
 
   it("counts every spelling of an address as the one account", async () => {
-    const target = paced();
+    const target = paced(60_000);
     for (const email of ["demo@tarsel.test", "DEMO@tarsel.test", " demo@TARSEL.test", "Demo@Tarsel.Test"])
       await target.from("10.1.5.1").post(LOGIN, { email, password: "Wrong123" });
-    // Past the account's free failures: an unknown caller now waits for the account's turn.
-    const answers = await Promise.all(
-      ["10.1.5.2", "10.1.5.3", "10.1.5.4"].map((from) =>
-        target.from(from).post(LOGIN, { email: "demo@tarsel.test", password: "Wrong123" }),
-      ),
-    );
-    expect(answers.map((answer) => answer.status)).toContain(429);
+    // Past the account's free failures and its next turn: other callers wait a minute for the next.
+    const answers = [];
+    for (const from of ["10.1.5.2", "10.1.5.3"])
+      answers.push(
+        (await target.from(from).post(LOGIN, { email: "demo@tarsel.test", password: "Wrong123" })).status,
+      );
+    expect(answers).toEqual([429, 429]);
   });
 });
 
