@@ -109,6 +109,23 @@ describe("login throttle", () => {
     expect(await guard.attempt("socio:11", "other", wrong)).toBe("wrong");
   });
 
+  it("spends a sprayer's budget on guesses sent side by side too", async () => {
+    const guard = throttle({ callerFreeFailures: 3, callerFailureEveryMs: 60_000 });
+    const slowWrong = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return false;
+    };
+    const verdicts = await Promise.all(
+      Array.from({ length: 6 }, (_, account) => guard.attempt(`socio:${account}`, "sprayer", slowWrong)),
+    );
+    expect(verdicts.filter((verdict) => verdict === "wrong")).toHaveLength(3);
+    // A right password costs nothing.
+    const other = throttle({ callerFreeFailures: 1 });
+    for (let account = 0; account < 3; account++)
+      expect(await other.attempt(`socio:${account}`, "b", right)).toBe("right");
+    expect(await other.attempt("socio:9", "b", wrong)).toBe("wrong");
+  });
+
   it("takes one caller's attempts on one account in turn, and refuses more than a few waiting", async () => {
     const guard = throttle({ maxQueued: 3, accountFreeFailures: 100 });
     const running: number[] = [];

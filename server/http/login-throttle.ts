@@ -140,28 +140,51 @@ export class LoginThrottle {
   }
 
   private async checked(account: string, caller: string, check: () => Promise<boolean>): Promise<Verdict> {
-    const known = this.isKnown(account, caller);
-    if (!known && this.callerBudget(caller) < 1) return "refused";
-    const delay = this.delayFor(account, caller);
-    if (delay > 0) await sleep(delay);
-    if (known) return this.settle(account, caller, known, await check());
-    const wait = this.accountTurn(account);
-    if (wait === undefined) return "refused";
-    this.pending.set(account, (this.pending.get(account) ?? 0) + 1);
+    if (this.isKnown(account, caller)) {
+      const delay = this.delayFor(account, caller);
+      if (delay > 0) await sleep(delay);
+      return this.settle(account, caller, await check());
+    }
+    // The caller's wrong password is paid before the check, so that attempts checked side by side cannot
+    // all spend the same one; it is given back unless the password turns out wrong.
+    if (!this.spend(caller, -1)) return "refused";
+    let wrong = false;
     try {
-      if (wait > 0) await sleep(wait);
-      return this.settle(account, caller, known, await check());
+      const delay = this.delayFor(account, caller);
+      if (delay > 0) await sleep(delay);
+      const wait = this.accountTurn(account);
+      if (wait === undefined) return "refused";
+      this.pending.set(account, (this.pending.get(account) ?? 0) + 1);
+      try {
+        if (wait > 0) await sleep(wait);
+        const verdict = this.settle(account, caller, await check());
+        wrong = verdict === "wrong";
+        return verdict;
+      } finally {
+        const left = (this.pending.get(account) ?? 1) - 1;
+        if (left > 0) this.pending.set(account, left);
+        else this.pending.delete(account);
+      }
     } finally {
-      const left = (this.pending.get(account) ?? 1) - 1;
-      if (left > 0) this.pending.set(account, left);
-      else this.pending.delete(account);
+      if (!wrong) this.spend(caller, +1);
     }
   }
 
-  private settle(account: string, caller: string, known: boolean, right: boolean): Verdict {
+  private settle(account: string, caller: string, right: boolean): Verdict {
     if (right) this.succeeded(account, caller);
-    else this.failed(account, caller, known);
+    else this.failed(account, caller);
     return right ? "right" : "wrong";
+  }
+
+  /** Takes one wrong password from the caller's budget (false when it has none), or gives one back. */
+  private spend(caller: string, change: -1 | 1): boolean {
+    const left = this.callerBudget(caller);
+    if (change < 0 && left < 1) return false;
+    touch(this.callers, caller, {
+      left: Math.min(this.options.callerFreeFailures, left + change),
+      at: this.clock(),
+    });
+    return true;
   }
 
   private isKnown(account: string, caller: string): boolean {
@@ -200,7 +223,7 @@ export class LoginThrottle {
     touch(this.known, pairKey(account, caller), this.clock());
   }
 
-  private failed(account: string, caller: string, known: boolean): void {
+  private failed(account: string, caller: string): void {
     const now = this.clock();
     const pair = pairKey(account, caller);
     touch(this.pairs, pair, { count: (this.recent(this.pairs, pair)?.count ?? 0) + 1, last: now });
@@ -210,8 +233,6 @@ export class LoginThrottle {
       last: now,
       nextTurn: state?.nextTurn ?? now,
     });
-    // A known caller mistyping its own account's password is not spraying others.
-    if (!known) touch(this.callers, caller, { left: this.callerBudget(caller) - 1, at: now });
   }
 
   /** The entry while it is recent; an entry quiet for long enough is forgotten. */
