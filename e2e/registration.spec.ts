@@ -146,6 +146,21 @@ test.describe("the account step", () => {
     await expect(step(page, "registerB")).toBeVisible();
   });
 
+  test("refuses a password shorter than eight characters before asking the back end anything", async ({
+    page,
+  }) => {
+    const checks = countPosts(page, EMAIL_CHECK);
+    const screen = await startSignUp(page);
+    await fillAccount(page);
+    await screen.getByLabel("Crea una contraseña segura").fill("Sofia26");
+    await screen.getByLabel("Repite tu contraseña segura").fill("Sofia26");
+    await screen.getByRole("button", { name: "Siguiente" }).click();
+    await expectAlert(page, "8 caracteres (una mayúscula y un nº)");
+    await closeAlert(page);
+    await expect(screen.getByLabel("Crea una contraseña segura")).toBeFocused();
+    expect(checks()).toBe(0);
+  });
+
   test("the eye shows and hides the password", async ({ page }) => {
     const screen = await startSignUp(page);
     const field = screen.getByLabel("Crea una contraseña segura");
@@ -191,6 +206,28 @@ test.describe("the personal data step", () => {
     });
     await step(page, "registerB").getByRole("button", { name: "Siguiente" }).click();
     await expectAlert(page, "Ese documento ya <b>existe</b>");
+  });
+
+  test("refuses an issue date that is no date, and focuses it", async ({ page }) => {
+    await openStep(page, "registerB");
+    await fillPersonal(page);
+    const screen = step(page, "registerB");
+    await screen.getByLabel("Fecha de expedición del documento").fill("el año pasado");
+    await screen.getByRole("button", { name: "Siguiente" }).click();
+    await expectAlert(page, "Formato fecha incorrecto!! Prueba de nuevo");
+    await closeAlert(page);
+    await expect(screen.getByLabel("Fecha de expedición del documento")).toBeFocused();
+  });
+
+  test("shows the back end's words for a mobile number that cannot be one, and stays", async ({ page }) => {
+    await openStep(page, "registerB");
+    await fillPersonal(page);
+    const screen = step(page, "registerB");
+    await screen.getByLabel("Móvil").fill("12");
+    await screen.getByRole("button", { name: "Siguiente" }).click();
+    await expectAlert(page, "El número de móvil no es válido.");
+    await closeAlert(page);
+    await expect(step(page, "registerB")).toBeVisible();
   });
 
   test("refuses a visitor of 17 and focuses the identity number", async ({ page }) => {

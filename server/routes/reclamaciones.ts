@@ -9,6 +9,7 @@ import { boundedText } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
 import { pathsBelow } from "../http/paths";
+import { HOUR, type LimitRule, rateLimit, TOO_MANY_TEXT } from "../http/rate-limit";
 import { RecentRequests } from "../http/recent-requests";
 
 export const HELP_RECORDED = "Reclamación registrada correctamente!";
@@ -22,6 +23,9 @@ function requestKey(idUsuario: number, idRecTipo: number, notas: string): string
   return `${idUsuario}:${idRecTipo}:${createHash("sha256").update(notas).digest("base64")}`;
 }
 
+/** Help requests one member may file: more than anyone needs, far fewer than would fill the table. */
+export const HELP_RATE: LimitRule = { name: "ayuda", perCaller: { burst: 20, everyMs: HOUR / 20 } };
+
 /** /rest/v1/reclamaciones/: help requests and the existing-claim check, for the token's member only. */
 export function reclamacionesRoutes(services: Services): Hono<AppEnv> {
   const { db, now } = services;
@@ -33,7 +37,14 @@ export function reclamacionesRoutes(services: Services): Hono<AppEnv> {
   // The member check refuses an `idUsuario` that is not the token's member.
   router.use("*", memberCheck(services));
 
-  router.post(route(ADDRESS.creaReclamacion), (c) => {
+  const helpRate = rateLimit(
+    services.limits,
+    HELP_RATE,
+    (c) => c.json({ estado: 0, datos: TOO_MANY_TEXT, reclamaciones: TOO_MANY_TEXT }, 429),
+    (c) => `socio:${c.get("memberId")}`,
+  );
+
+  router.post(route(ADDRESS.creaReclamacion), helpRate, (c) => {
     const body = c.get("body");
     const idRecTipo = idParam(field(body, "idRecTipo"));
     const notas = boundedText(body, "notas_reclamacion", MAX_NOTES);

@@ -37,6 +37,11 @@ describe("the account step's checks, in order", () => {
     ["no repeated password", { fcontrar: "" }, { focus: "fcontrar" }],
     ["passwords differing", { fcontrar: "Clave124" }, { alert: [T.passwordMismatch], focus: "fcontra" }],
     ["a weak password typed twice", { fcontra: "abcdefgh", fcontrar: "abcdefgh" }, undefined],
+    [
+      "a password of seven characters typed twice",
+      { fcontra: "Clave12", fcontrar: "Clave12" },
+      { alert: [T.passwordShort], focus: "fcontra" },
+    ],
     ["everything right", {}, undefined],
   ])("%s", (_case, change, expected) => {
     expect(accountFailure({ ...good, ...change })).toEqual(expected);
@@ -91,6 +96,21 @@ describe("the personal data step's checks, in order", () => {
     ["a one-digit day", { fechaNacimiento: "5/06/1995" }, { alert: [T.dateFormat] }],
     ["dashes in the date", { fechaNacimiento: "05-06-1995" }, { alert: [T.dateFormat] }],
     ["no issue date", { fechaExpedicion: "" }, { focus: "fechaExpedicion" }],
+    [
+      "an issue date in words",
+      { fechaExpedicion: "el año pasado" },
+      { alert: [T.dateFormat], focus: "fechaExpedicion" },
+    ],
+    [
+      "an issue date after today",
+      { fechaExpedicion: "16/03/2026" },
+      { alert: [T.dateFormat], focus: "fechaExpedicion" },
+    ],
+    [
+      "an issue date that does not exist",
+      { fechaExpedicion: "31/02/2013" },
+      { alert: [T.dateFormat], focus: "fechaExpedicion" },
+    ],
     ["17 years old", { fechaNacimiento: "16/03/2008" }, { alert: [T.tooYoung], focus: "fnif" }],
     ["18 today", { fechaNacimiento: "15/03/2008" }, undefined],
     ["52 today", { fechaNacimiento: "15/03/1974" }, undefined],

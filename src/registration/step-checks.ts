@@ -1,3 +1,4 @@
+import { isIssueDate, MAX_AGE, MIN_AGE, passwordLongEnough } from "../contract/member-rules";
 import { PLACEHOLDERS as P, TEXTS as T } from "./texts";
 import { calcularEdad, emailIsValid, monthFirst, onlyLetters, validateFechaNacimiento } from "./validators";
 
@@ -41,6 +42,8 @@ export function accountFailure(v: AccountValues): Failure | undefined {
     () => when(v.fcontra === "", { focus: "fcontra" }),
     () => when(v.fcontrar === "", { focus: "fcontrar" }),
     () => when(v.fcontra !== v.fcontrar, { alert: [T.passwordMismatch], focus: "fcontra" }),
+    // The back end refuses a shorter one: better said here than after the last step.
+    () => when(!passwordLongEnough(v.fcontra), { alert: [T.passwordShort], focus: "fcontra" }),
   ]);
 }
 
@@ -71,8 +74,9 @@ export function personalFailure(v: PersonalValues, today: Date): Failure | undef
     () => when(blank(v.fnif), { focus: "fnif" }),
     () => when(!validateFechaNacimiento(v.fechaNacimiento), { alert: [T.dateFormat] }),
     () => when(blank(v.fechaExpedicion), { focus: "fechaExpedicion" }),
-    () => when(age() < 18, { alert: [T.tooYoung], focus: "fnif" }),
-    () => when(age() > 52, { alert: [T.tooOld], focus: "fnif" }),
+    () => when(!isIssueDate(v.fechaExpedicion, today), { alert: [T.dateFormat], focus: "fechaExpedicion" }),
+    () => when(age() < MIN_AGE, { alert: [T.tooYoung], focus: "fnif" }),
+    () => when(age() > MAX_AGE, { alert: [T.tooOld], focus: "fnif" }),
     () => when(v.fsexo === P.fsexo, { alert: [T.noSex], focus: "fsexo" }),
     () => when(v.fnacionalidad === P.fnacionalidad, { alert: [T.noNationality], focus: "fnacionalidad" }),
     () => when(v.estadoCivil === P.estadoCivil, { alert: [T.noCivilStatus], focus: "estadoCivil" }),

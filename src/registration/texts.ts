@@ -3,6 +3,7 @@ export const TEXTS = {
   emailMismatch: "¡El campo e-mail no coincide!",
   emailInvalid: "¡La dirección de email es incorrecta!",
   passwordMismatch: "¡El campo contraseña no coincide!",
+  passwordShort: "8 caracteres (una mayúscula y un nº)",
   emailRegistered: "Email de usuario ya registrado!",
   checkFailed: "Se ha producido un error!! Prueba de nuevo",
   clickFailed: "Se ha producido un error mandando click!! Prueba de nuevo",

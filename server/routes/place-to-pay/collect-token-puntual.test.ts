@@ -15,7 +15,7 @@ const PAGE = ADDRESS.collectTokenPuntual;
 const DEMO = "demo@tarsel.test";
 const ONE_OFF = { id: "7", amount: "150000", tk: "tok_demo4242a7c9e1", tipo: "extra" };
 const APPROVE = { numero: "4111 1111 1111 1111", decision: "aprobar" };
-const REFERENCE = /^\/placeToPay\/resultado\.php\?ref=(TA-20260315-[0-9A-F]{12})$/;
+const REFERENCE = /^\/placeToPay\/resultado\.php\?ref=(TA-20260315-[0-9A-F]{12})&clave=[0-9a-f]{32}$/;
 
 async function yearlyFigure(email: string) {
   const token = await backend.login(email);
@@ -104,9 +104,7 @@ describe("one-off extra contribution page", () => {
       references.push(referenceOf((await pay(backend, PAGE, ONE_OFF, { ...APPROVE, decision })).answer));
     }
     expect(new Set(references).size).toBe(3);
-    expect(
-      references.every((reference) => REFERENCE.test(`/placeToPay/resultado.php?ref=${reference}`)),
-    ).toBe(true);
+    expect(references.every((reference) => /^TA-20260315-[0-9A-F]{12}$/.test(reference))).toBe(true);
   });
 
   it.each([

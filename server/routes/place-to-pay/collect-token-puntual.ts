@@ -1,11 +1,15 @@
 import type { Hono } from "hono";
 import { ADDRESS } from "../../../src/contract/addresses";
 import { bogotaIsoDate } from "../../../src/contract/dates";
-import { insertContribution } from "../../db/contributions";
+import { yearlyLimit } from "../../../src/data/extra-limits";
+import { insertContribution, yearlyExtras } from "../../db/contributions";
 import type { AppEnv, Services } from "../../http/env";
 import { type CollectKind, collectRoutes } from "./collect";
 
 /** /placeToPay/collectTokenPuntual.php: a one-off extra contribution with the member's default card. */
+export const YEARLY_LIMIT_REACHED =
+  "Has superado el límite de aportaciones anual de tu plan. Elige un importe menor.";
+
 export const ONE_OFF: CollectKind = {
   path: ADDRESS.collectTokenPuntual,
   tipo: "extra",
@@ -22,6 +26,14 @@ export const ONE_OFF: CollectKind = {
       flags: [1, 1, 1, 0],
     });
     return "APROBADO";
+  },
+  // What the app checks before it opens this page: this year's extras and the new amount, against the plan.
+  overLimit: ({ db, now }, idUsuario, plan, amount) => {
+    const limit = yearlyLimit(plan);
+    // The year of the contributions' dates, which are Bogotá's.
+    const year = Number(bogotaIsoDate(now()).slice(0, 4));
+    const total = (yearlyExtras(db, idUsuario, year) ?? 0) + amount;
+    return limit !== undefined && total > limit ? YEARLY_LIMIT_REACHED : undefined;
   },
 };
 

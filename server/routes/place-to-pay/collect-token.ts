@@ -1,9 +1,10 @@
 import type { Hono } from "hono";
 import { ADDRESS } from "../../../src/contract/addresses";
 import { bogotaIsoDate } from "../../../src/contract/dates";
+import { monthlyLimit } from "../../../src/data/extra-limits";
 import { insertContribution } from "../../db/contributions";
 import { saveRecurring } from "../../db/programmes";
-import { addDays } from "../../format";
+import { addDays, pesosText } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
 import { type CollectKind, collectRoutes } from "./collect";
 import { NEXT_CHARGE_DAYS } from "./page-parts";
@@ -26,6 +27,12 @@ export const MONTHLY: CollectKind = {
       flags: [1, 1, 1, 0],
     });
     return "APROBADO";
+  },
+  overLimit: (_services, _idUsuario, plan, amount) => {
+    const limit = monthlyLimit(plan);
+    return limit !== undefined && amount > limit
+      ? `Tu límite máximo de aportes extra recurrentes es de ${pesosText(limit)} mensuales.`
+      : undefined;
   },
 };
 

@@ -12,7 +12,7 @@ import {
 import { addCard } from "../../db/cards";
 import { insertContribution } from "../../db/contributions";
 import { clientRecord, type MemberName, memberName, setLifePlan } from "../../db/members";
-import { recordPayment } from "../../db/payments";
+import { recordPayment, resultQuery } from "../../db/payments";
 import { saveLifePlan } from "../../db/programmes";
 import { addDays, idParam, pesosText } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
@@ -112,8 +112,7 @@ ${decisionButtons("pago")}`,
       const at = now();
       const payment = (estado: "APROBADO" | "RECHAZADO") =>
         recordPayment(db, { idUsuario, tipo: "vida", importe: plan.premium, estado, at });
-      const reference = (record: { referencia: string }) => `ref=${encodeURIComponent(record.referencia)}`;
-      if (!approved(typed)) return { record: () => reference(payment("RECHAZADO")) };
+      if (!approved(typed)) return { record: () => resultQuery(payment("RECHAZADO")) };
       const card = capturedCard(typed, at);
       if (typeof card === "string") return { problem: card };
       return {
@@ -136,7 +135,7 @@ ${decisionButtons("pago")}`,
               importe_compra: 0,
               flags: [1, 1, 1, 0],
             });
-            return reference(payment("APROBADO"));
+            return resultQuery(payment("APROBADO"));
           })(),
       };
     },
