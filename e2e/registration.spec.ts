@@ -212,7 +212,7 @@ test.describe("the personal data step", () => {
     await openStep(page, "registerB");
     await fillPersonal(page);
     const screen = step(page, "registerB");
-    await screen.getByLabel("Fecha de expedición del documento").fill("el año pasado");
+    await screen.getByLabel("Fecha de expedición del documento").fill("31/02/2020");
     await screen.getByRole("button", { name: "Siguiente" }).click();
     await expectAlert(page, "Formato fecha incorrecto!! Prueba de nuevo");
     await closeAlert(page);

@@ -3,6 +3,7 @@ import { bodyLimit } from "hono/body-limit";
 import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { pushUserId } from "../../src/contract/push";
 import { NO_DATA_ANSWER } from "../../src/contract/records";
+import { LOGIN_WAIT_TEXT } from "../../src/contract/refusals";
 import { activeCards } from "../db/cards";
 import { clientRecord } from "../db/members";
 import { tieDevice, untieSession } from "../db/push-devices";
@@ -20,7 +21,7 @@ export const NO_DATA = NO_DATA_ANSWER;
 
 export const LOGIN_WAIT = {
   estado: 0,
-  datos: "Demasiados intentos. Espera unos minutos y vuelve a intentarlo.",
+  datos: LOGIN_WAIT_TEXT,
 };
 
 /** Every login opens a session: a caller may log in often, but not without end. */
