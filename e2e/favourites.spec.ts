@@ -194,15 +194,12 @@ test("tapping a favourite closes the menu and opens its shop through the hand-of
 test("the detail opening over the favourites menu closes the menu", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem("TiendaÉxito Online", "T-Éxito Online"));
   await login(page);
+  const info = cardIn(page.locator("#listaPartners"), "Éxito Online").locator(".partner-info");
+  await expect(info).toHaveCount(1);
   await openFavourites(page);
-  // Nothing on the menu itself opens the detail; another part of the app could, as the screens allow.
-  await page.evaluate(() => {
-    (window as unknown as { detallePartner: (identity: string) => void }).detallePartner("A-Éxito Online");
-    const view = document.querySelector(".view-main") as HTMLElement & {
-      f7View: { app: { popup: { open(selector: string): void } } };
-    };
-    view.f7View.app.popup.open(".popup-detalle");
-  });
+  // Nothing on the menu itself opens the detail; a tap on a shop card of the hub still can, one that
+  // lands as the menu slides up over the card.
+  await info.dispatchEvent("click");
   await expect(page.locator(".popup-detalle.modal-in #detalleTexto")).toHaveText(/Éxito Online/);
   await expect(favouritesPopup(page)).toHaveCount(0);
 });

@@ -204,9 +204,10 @@ test("an answer overtaken by a later month never fills the list", async ({ page,
   });
   await login(page);
   await showHubTab(page, "Saldo");
-  // The month steps on while March is still on its way, as the shell's global operation can.
+  // The member steps back a month while March is still on its way: the progress indicator holds off a
+  // tap, not the keyboard.
   const marchAnswer = page.waitForResponse((r) => r.url().includes("2024-03-01/2024-03-31"));
-  await page.evaluate(() => (window as unknown as { previousMonth(): Promise<void> }).previousMonth());
+  await page.locator("#view-micuenta [data-op='previousMonth']").press("Enter");
   await expect(monthText(page)).toHaveText("Febrero 2024");
   await expect(rows(page)).toHaveText(["En este mes y año no hubo aportes"]);
   release();

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { ADDRESS } from "../src/contract/addresses";
 import palette from "../src/data/framework-palette.json" with { type: "json" };
 import { derivedColors } from "../vite.config";
-import { closeAlert, currentPage, expect, expectAlert, openApp, test } from "./helpers";
+import { closeAlert, currentPage, expect, expectAlert, login, openApp, showHubTab, test } from "./helpers";
 
 const PARTNERS_PATH = ADDRESS.readEmpresaSectorActivasOnlineKey;
 const SECTORS_PATH = ADDRESS.readSectorKey;
@@ -146,6 +146,23 @@ test.describe("navigation", () => {
       (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL("tarselahorro://register"),
     );
     await expect(currentPage(page)).toHaveAttribute("data-name", "registerA");
+  });
+
+  test("the deep-link handler is the app's one global, once every area's code is in", async ({ page }) => {
+    // The names the document starts with, kept where listing the globals does not find them.
+    await page.addInitScript(() =>
+      Object.defineProperty(window, "namesAtStart", { value: Object.keys(window), enumerable: false }),
+    );
+    await openApp(page);
+    await login(page);
+    await showHubTab(page, "Saldo");
+    await showHubTab(page, "Más");
+    const added = await page.evaluate(() => {
+      const atStart = (window as unknown as { namesAtStart: string[] }).namesAtStart;
+      return Object.keys(window).filter((name) => !atStart.includes(name));
+    });
+    // The screens framework keeps its own listeners there.
+    expect(added.filter((name) => name !== "dom7Listeners")).toEqual(["handleOpenURL"]);
   });
 });
 

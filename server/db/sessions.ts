@@ -7,7 +7,8 @@ export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60_000;
 /** A session not used for this long ends too. */
 export const SESSION_IDLE_MS = 24 * 60 * 60_000;
 
-function tokenHash(token: string): string {
+/** What a session token is kept as. */
+export function tokenHash(token: string): string {
   return createHash("sha256").update(token, "utf8").digest("hex");
 }
 

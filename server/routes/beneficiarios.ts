@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { isCalendarDate } from "../../src/contract/dates";
+import { BENEFICIARY_SLOTS } from "../../src/contract/records";
 import { RELATIONSHIPS } from "../../src/data/relationships";
 import {
   type Beneficiary,
@@ -15,7 +16,6 @@ import { BAD_REQUEST, memberCheck, WRONG_MEMBER } from "../http/member-check";
 import { pathsBelow } from "../http/paths";
 
 export const NO_BENEFICIARIES = "Sin beneficiarios";
-const MAX_BENEFICIARIES = 4;
 const MAX_TEXT = 100;
 const RELATIONSHIP_TEXT = new Map(RELATIONSHIPS.map(({ code, text }) => [code, text]));
 
@@ -42,7 +42,7 @@ export function designationOf(
   data: unknown,
   memberId: number,
 ): { beneficiaries: Beneficiary[] } | { refused: "member" | "invalid" } {
-  if (!Array.isArray(data) || data.length === 0 || data.length > MAX_BENEFICIARIES)
+  if (!Array.isArray(data) || data.length === 0 || data.length > BENEFICIARY_SLOTS)
     return { refused: "invalid" };
   const beneficiaries: Beneficiary[] = [];
   for (const record of data as unknown[]) {

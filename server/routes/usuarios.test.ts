@@ -191,3 +191,101 @@ describe("dameDatosCliente", () => {
     expect(answer.datos).toEqual([expect.objectContaining({ email, ...expected })]);
   });
 });
+
+describe("registraDispositivo", () => {
+  const PATH = ADDRESS.registraDispositivo;
+  const FCM_TOKEN = "dQw4w9WgXcQ:APA91bH-demo_device-token.0123456789";
+
+  function device(overrides: Record<string, unknown> = {}) {
+    return {
+      idUsuario: 7,
+      usuarioPush: "roredivezuzu_7",
+      tokenPush: FCM_TOKEN,
+      servicio: "fcm",
+      ...overrides,
+    };
+  }
+
+  function devices() {
+    return backend.rows("push_devices").map(({ tokenPush, idUsuario, usuarioPush, servicio }) => ({
+      tokenPush,
+      idUsuario,
+      usuarioPush,
+      servicio,
+    }));
+  }
+
+  it("ties the device to the session's member, and moves it to whoever logs in on it next", async () => {
+    const demo = await backend.login("demo@tarsel.test");
+    const answer = await backend.post(PATH, device(), demo);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ estado: 1 });
+    expect(devices()).toEqual([
+      { tokenPush: FCM_TOKEN, idUsuario: 7, usuarioPush: "roredivezuzu_7", servicio: "fcm" },
+    ]);
+
+    const nuevo = await backend.login("nuevo@tarsel.test");
+    await backend.post(PATH, device({ idUsuario: "8", usuarioPush: "roredivezuzu_8" }), nuevo);
+    expect(devices()).toEqual([
+      { tokenPush: FCM_TOKEN, idUsuario: 8, usuarioPush: "roredivezuzu_8", servicio: "fcm" },
+    ]);
+  });
+
+  it.each([
+    ["another member's id", device({ idUsuario: 8 }), 403],
+    ["no member id", { ...device(), idUsuario: undefined }, 400],
+    ["another member's push user id", device({ usuarioPush: "roredivezuzu_8" }), 400],
+    ["a push user id without its prefix", device({ usuarioPush: "7" }), 400],
+    ["an unknown push service", device({ servicio: "wns" }), 400],
+    ["a token that is no token", device({ tokenPush: "<script>alert(1)</script>" }), 400],
+    ["an empty token", device({ tokenPush: "" }), 400],
+    ["a token longer than any", device({ tokenPush: "a".repeat(513) }), 400],
+    ["a body past its bound", device({ relleno: "x".repeat(5000) }), 413],
+  ])("refuses %s and ties nothing", async (_case, body, status) => {
+    const token = await backend.login("demo@tarsel.test");
+    expect((await backend.post(PATH, body, token)).status).toBe(status);
+    expect(devices()).toEqual([]);
+  });
+
+  it("refuses a caller without a live session", async () => {
+    expect((await backend.post(PATH, device())).status).toBe(401);
+    expect((await backend.post(PATH, device(), "0".repeat(48))).status).toBe(401);
+    expect(devices()).toEqual([]);
+  });
+
+  it("keeps the five devices a member tied last", async () => {
+    const token = await backend.login("demo@tarsel.test");
+    for (const n of [1, 2, 3, 4, 5, 6]) {
+      await backend.post(PATH, device({ tokenPush: `token-${n}` }), token);
+    }
+    expect(devices().map((row) => row.tokenPush)).toEqual([
+      "token-2",
+      "token-3",
+      "token-4",
+      "token-5",
+      "token-6",
+    ]);
+  });
+
+  it("answers 429 past twenty ties in an hour, and ties nothing more", async () => {
+    const token = await backend.login("demo@tarsel.test");
+    const statuses: number[] = [];
+    for (let n = 0; n < 21; n++) {
+      statuses.push((await backend.post(PATH, device({ tokenPush: `token-${n}` }), token)).status);
+    }
+    expect(statuses.filter((status) => status === 200)).toHaveLength(20);
+    expect(statuses.at(-1)).toBe(429);
+    expect(devices().map((row) => row.tokenPush)).not.toContain("token-20");
+  });
+
+  it("unties at logout the devices that session tied, not those of the member's other sessions", async () => {
+    const phone = await backend.login("demo@tarsel.test");
+    const tablet = await backend.login("demo@tarsel.test");
+    await backend.post(PATH, device({ tokenPush: "phone" }), phone);
+    await backend.post(PATH, device({ tokenPush: "tablet", servicio: "apns" }), tablet);
+
+    await backend.post(ADDRESS.logout, { token: phone });
+
+    expect(devices().map((row) => row.tokenPush)).toEqual(["tablet"]);
+  });
+});

@@ -1,7 +1,6 @@
 import { onTab } from "../app/hub";
 import { markWhenPainted } from "../app/performance-marks";
 import { type PageContext, registerOperation } from "../app/registry";
-import { session } from "../app/session";
 import { html, setHtml } from "../contract/html";
 import {
   CHART_BUTTONS,
@@ -20,6 +19,7 @@ import {
 import type { DrawnChart } from "./chart-drawing";
 import { type ChartText, chartText } from "./chart-text";
 import "./savings.css";
+import { state } from "./state";
 
 /**
  * The two charts of "Saldo": built each time the member looks at "Tu ahorro", released as soon as it
@@ -50,11 +50,11 @@ function chartOptions(): ChartOptions {
 }
 
 function seriesValues(series: LineSeries): (number | string)[] {
-  return series === "valoresHistorico" ? session.valoresHistorico : session.valoresMeses;
+  return series === "valoresHistorico" ? state.valoresHistorico : state.valoresMeses;
 }
 
 function projections(): (number | string)[] {
-  return [session.prevision56, session.prevision58, session.prevision60, session.prevision62];
+  return [state.prevision56, state.prevision58, state.prevision60, state.prevision62];
 }
 
 const LINE_CAPTIONS: Record<LineSeries, string> = {

@@ -4,6 +4,7 @@ import type { PageContext } from "../app/registry";
 import { session } from "../app/session";
 import { aportacionesCobradas } from "../backend/aportaciones";
 import { figuresOfThisSession } from "./login-figures";
+import { state } from "./state";
 
 let balanceAlertOpen = false;
 
@@ -35,8 +36,8 @@ function shownAmount(value: string): string {
 function writeFigures(root: ParentNode): void {
   const balance = root.querySelector<HTMLElement>("#derechos");
   const pending = root.querySelector<HTMLElement>("#pendiente");
-  if (balance && session.consolidado !== "") balance.textContent = shownAmount(session.consolidado);
-  if (pending && session.pendiente !== "") pending.textContent = shownAmount(session.pendiente);
+  if (balance && state.consolidado !== "") balance.textContent = shownAmount(state.consolidado);
+  if (pending && state.pendiente !== "") pending.textContent = shownAmount(state.pendiente);
 }
 
 /** The "Saldo" tabs currently on screen (the hub is one page, but nothing depends on that). */
@@ -53,12 +54,12 @@ export function dameDatosUserProviIRPF(): Promise<void> {
   return figuresOfThisSession("figures").then(
     (figures) => {
       progress.hide();
-      if (figures.Consolidado !== undefined) session.consolidado = String(figures.Consolidado);
-      if (figures.Pendiente !== undefined) session.pendiente = String(figures.Pendiente);
-      session.prevision56 = figures.Prevision56 ?? session.prevision56;
-      session.prevision58 = figures.Prevision58 ?? session.prevision58;
-      session.prevision60 = figures.Prevision60 ?? session.prevision60;
-      session.prevision62 = figures.Prevision62 ?? session.prevision62;
+      if (figures.Consolidado !== undefined) state.consolidado = String(figures.Consolidado);
+      if (figures.Pendiente !== undefined) state.pendiente = String(figures.Pendiente);
+      state.prevision56 = figures.Prevision56 ?? state.prevision56;
+      state.prevision58 = figures.Prevision58 ?? state.prevision58;
+      state.prevision60 = figures.Prevision60 ?? state.prevision60;
+      state.prevision62 = figures.Prevision62 ?? state.prevision62;
       // "Saldo" shown before this answer came keeps its placeholder until now.
       for (const tab of shownSaldoTabs()) writeFigures(tab);
     },
@@ -75,9 +76,9 @@ export function dameAportesCobrados(hub: PageContext): Promise<void> {
   return aportacionesCobradas(session.idUser).then(
     (cobrado) => {
       if (cobrado === undefined) return;
-      session.aportesCobrados = String(cobrado);
+      state.aportesCobrados = String(cobrado);
       const collected = hub.el.querySelector<HTMLElement>("#apCobra2");
-      if (collected) collected.textContent = shownAmount(session.aportesCobrados);
+      if (collected) collected.textContent = shownAmount(state.aportesCobrados);
     },
     (error: unknown) => {
       console.error("collected figure load failed", error);

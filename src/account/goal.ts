@@ -1,8 +1,7 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { f7 } from "../app/framework";
 import { onTab, registerHubStep } from "../app/hub";
-import { exposeGlobal, type PageContext, registerOperation } from "../app/registry";
-import { session } from "../app/session";
+import { type PageContext, registerOperation } from "../app/registry";
 import { escapeHtml, html } from "../contract/html";
 import { platform } from "../platform";
 import { balanceFailureAlert } from "./figures";
@@ -10,6 +9,7 @@ import { barWidth, goalPercentage, loadGoal, saveGoal } from "./goal-rules";
 import { figuresOfThisSession } from "./login-figures";
 import { numberWithCommas } from "./number-with-commas";
 import "./savings.css";
+import { state } from "./state";
 
 /** The savings goal card at the top of "Tiendas": the member's own goal and how far the balance has come. */
 
@@ -40,7 +40,7 @@ function cardPart(
 /** Sets the bar from a percentage; no number leaves the bar, and the last percentage, as they were. */
 function setBar(root: ParentNode, percentage: number | undefined): void {
   if (percentage === undefined) return;
-  session.valorBarra = percentage;
+  state.valorBarra = percentage;
   const bar = cardPart(root, "apBarra");
   if (bar) bar.style.width = barWidth(percentage);
 }
@@ -80,8 +80,8 @@ function sendGoal(kind: GoalDialog, dialog: { el: HTMLElement; close(): void }, 
   }
   dialog.close();
   setGoal(root, text, amount);
-  setBalance(root, session.consolidado);
-  setBar(root, goalPercentage(session.consolidado, amount, false));
+  setBalance(root, state.consolidado);
+  setBar(root, goalPercentage(state.consolidado, amount, false));
   showBarBlock(root);
   if (!saveGoal(platform.storage, text, amount, DIALOGS[kind].replacing))
     void alertMessage(STORAGE_UNAVAILABLE);
@@ -161,15 +161,13 @@ export function actualizaBarra(hub: PageContext): Promise<void> {
 
 /** Each return to "Tiendas": the login's balance, and the bar at the last percentage. */
 function refreshGoalCard(hub: PageContext): void {
-  setBalance(hub.el, session.consolidado);
+  setBalance(hub.el, state.consolidado);
   const bar = cardPart(hub.el, "apBarra");
-  if (bar && session.valorBarra !== undefined) bar.style.width = barWidth(session.valorBarra);
+  if (bar && state.valorBarra !== undefined) bar.style.width = barWidth(state.valorBarra);
 }
 
 registerOperation("crearMeta", (_, element) => crearMeta(element));
 registerOperation("modificarMeta", (_, element) => modificarMeta(element));
-exposeGlobal("crearMeta", crearMeta);
-exposeGlobal("modificarMeta", modificarMeta);
 
 registerHubStep("goalBar", (hub) => {
   void actualizaBarra(hub);

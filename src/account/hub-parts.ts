@@ -1,6 +1,6 @@
 // What the savings account adds to the hub, loaded with it rather than at start-up: the figures, the
 // charts, the month browser, the goal and the plan card, with their styles.
-import { exposeGlobal, registerOperation } from "../app/registry";
+import { registerOperation } from "../app/registry";
 import "./account.css";
 import "./figures";
 import { infoBotones } from "./info-buttons";
@@ -10,7 +10,6 @@ import "./month-browser";
 import "./goal";
 
 registerOperation("infoBotones", (id) => infoBotones(id));
-exposeGlobal("infoBotones", infoBotones);
 
 export { listaDatosUser } from "./client-record";
 export { dameDatosUserProviIRPF } from "./figures";

@@ -1,14 +1,14 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { onTab } from "../app/hub";
 import { icons } from "../app/icons";
-import { exposeGlobal, registerOperation } from "../app/registry";
-import { session } from "../app/session";
+import { registerOperation } from "../app/registry";
 import { posicionHistoricoPorFechas } from "../backend/aportaciones";
 import { html, setHtml, trusted } from "../contract/html";
 import { type ContributionRow, monthContents } from "./contribution-rows";
 import { monthRange, monthTitle, shiftMonth } from "./month-range";
 import { SERIES_FAILED } from "./series";
 import "./savings.css";
+import { state } from "./state";
 
 /** The month browser under the balance card of "Saldo": one calendar month of contributions at a time. */
 
@@ -75,7 +75,7 @@ export function dameAportesFecha(from: string, to: string): Promise<void> {
 
 /** Shows the month held in `date`: its text, an empty list, and the month's contributions once they come. */
 export function createMonth(): Promise<void> {
-  const date = session.date ?? new Date();
+  const date = state.date ?? new Date();
   const title = browserElement("fechaActual");
   if (title) title.textContent = monthTitle(date);
   const list = browserElement("aporTes");
@@ -87,25 +87,23 @@ export function createMonth(): Promise<void> {
 /** Back to the current month. */
 export function fechaActual(root?: HTMLElement): Promise<void> {
   if (root) browserRoot = root;
-  session.date = new Date();
+  state.date = new Date();
   return createMonth();
 }
 
 /** One calendar month back, whatever today's day of the month. */
 export function previousMonth(): Promise<void> {
-  session.date = shiftMonth(session.date ?? new Date(), -1);
+  state.date = shiftMonth(state.date ?? new Date(), -1);
   return createMonth();
 }
 
 /** One calendar month forward. */
 export function nextMonth(): Promise<void> {
-  session.date = shiftMonth(session.date ?? new Date(), 1);
+  state.date = shiftMonth(state.date ?? new Date(), 1);
   return createMonth();
 }
 
 registerOperation("previousMonth", () => void previousMonth());
 registerOperation("nextMonth", () => void nextMonth());
-exposeGlobal("previousMonth", previousMonth);
-exposeGlobal("nextMonth", nextMonth);
 
 onTab("view-micuenta:show", "monthBrowser", (hub) => void fechaActual(hub.el));

@@ -1,6 +1,6 @@
 import { alertMessage } from "../app/dialogs";
-import { session } from "../app/session";
 import { cumulativoUsuario, genericoUsuario } from "../backend/consolidado-graph";
+import { state } from "./state";
 
 export const SERIES_FAILED = "Se ha producido un error en Mi Cuenta! Prueba de nuevo. Gracias";
 
@@ -26,10 +26,10 @@ function loadSeries(
 
 /** This year's contributions month by month, into `valoresMeses`. */
 export function dameDatosAportacionesYear(): Promise<void> {
-  return loadSeries(genericoUsuario, session.valoresMeses, "monthly");
+  return loadSeries(genericoUsuario, state.valoresMeses, "monthly");
 }
 
 /** The cumulative savings month by month, into `valoresHistorico`. */
 export function dameDatosAportacionesHistorico(): Promise<void> {
-  return loadSeries(cumulativoUsuario, session.valoresHistorico, "cumulative");
+  return loadSeries(cumulativoUsuario, state.valoresHistorico, "cumulative");
 }

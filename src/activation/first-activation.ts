@@ -2,19 +2,20 @@ import { alertMessage, askChoice, progress } from "../app/dialogs";
 import { openInBrowser } from "../app/links";
 import { navigate, restart } from "../app/navigation";
 import type { PageContext } from "../app/registry";
-import { session } from "../app/session";
 import { creaClickApp } from "../backend/clicks-app";
 import { placeSuscriptionUrl } from "../backend/gateway";
 import { checkClienteEmail } from "../backend/usuarios";
 import type { PlanVariant } from "../data/plans";
+import { registration } from "../registration";
 import { ACTIVATION_TEXTS } from "./activation-rules";
 import { activationChoice, wirePlanCards } from "./plan-screen";
 import { activaCodPromo } from "./promo-code";
+import { state } from "./state";
 
 /** Plan activation right after registration: the new member is known only by the e-mail lookup. */
 
 function memberKnown(): boolean {
-  return String(session.idUserByEmail) !== "";
+  return String(state.idUserByEmail) !== "";
 }
 
 let lookup: Promise<boolean> | undefined;
@@ -25,18 +26,18 @@ let lookup: Promise<boolean> | undefined;
  */
 export function dameUserbyEmail(): Promise<boolean> {
   progress.show();
-  const current = checkClienteEmail(session.femail, session.registrationTicket).then(
+  const current = checkClienteEmail(registration.femail, registration.registrationTicket).then(
     (answer) => {
       progress.hide();
       if (answer.kind === "member") {
         const { member } = answer;
-        session.idUserByEmail = member.idUsuario;
-        session.nameByEmail = member.nombre;
-        session.ape1ByEmail = member.apellidoPrimero;
-        session.ape2ByEmail = member.apellidoSegundo;
-        session.nifByEmail = member.nif;
-        session.emailByEmail = member.email;
-        session.telByEmail = member.telMovil;
+        state.idUserByEmail = member.idUsuario;
+        state.nameByEmail = member.nombre;
+        state.ape1ByEmail = member.apellidoPrimero;
+        state.ape2ByEmail = member.apellidoSegundo;
+        state.nifByEmail = member.nif;
+        state.emailByEmail = member.email;
+        state.telByEmail = member.telMovil;
       }
       return memberKnown();
     },
@@ -84,12 +85,12 @@ export async function llamaPlacetopaySuscriptionInicial(
 ): Promise<void> {
   await openInBrowser(
     placeSuscriptionUrl(amount, {
-      id: session.idUserByEmail,
-      name: session.nameByEmail,
-      surname: `${session.ape1ByEmail} ${session.ape2ByEmail}`,
-      email: session.emailByEmail,
-      document: session.nifByEmail,
-      mobile: session.telByEmail,
+      id: state.idUserByEmail,
+      name: state.nameByEmail,
+      surname: `${state.ape1ByEmail} ${state.ape2ByEmail}`,
+      email: state.emailByEmail,
+      document: state.nifByEmail,
+      mobile: state.telByEmail,
     }),
   );
   await sent;
@@ -126,7 +127,7 @@ async function applyPromo(page: PageContext): Promise<void> {
     await offerLogin();
     return;
   }
-  await activaCodPromo(page, { id: session.idUserByEmail, key: session.registrationTicket });
+  await activaCodPromo(page, { id: state.idUserByEmail, key: registration.registrationTicket });
 }
 
 export function initialiseFirstActivation(page: PageContext, variant: PlanVariant): void {

@@ -1,4 +1,4 @@
-import { platform } from "../platform";
+import { type PushRegistration, platform } from "../platform";
 import { alertMessage, progress } from "./dialogs";
 import { settings } from "./settings";
 
@@ -24,19 +24,43 @@ export async function reportStartLoadFailure(message: string): Promise<void> {
   if (connected) void alertMessage(message);
 }
 
-/** Push is optional: a device that cannot register simply works without it. */
+let settleRegistration: (registration: PushRegistration | undefined) => void = () => undefined;
+const registration = new Promise<PushRegistration | undefined>((resolve) => {
+  settleRegistration = resolve;
+});
+
+/**
+ * The device's push registration once this start's set-up has had its answer: undefined where push was
+ * refused or failed. A login ties it to the member.
+ */
+export function pushRegistration(): Promise<PushRegistration | undefined> {
+  return registration;
+}
+
+/**
+ * Push is optional: a device that cannot register simply works without it. The badge does not wait for
+ * the registration, which may wait for the member to answer the permission prompt.
+ */
 async function setUpPush(): Promise<void> {
   platform.push.onNotificationOpened(() => {
     // Opening a notification only brings the app forward.
   });
+  let registering: Promise<PushRegistration>;
   try {
     await platform.push.init({ appCode: settings.pushAppCode, senderId: settings.pushSenderId });
-    await platform.push.register();
+    registering = platform.push.register();
+  } catch (error) {
+    registering = Promise.reject(error);
+  }
+  void platform.push.setBadge({ count: 0 }).catch(() => undefined);
+  try {
+    settleRegistration(await registering);
+    // The token itself is the device's address: it goes to the back end with the member, never to a log.
     console.info("push registration done");
   } catch (error) {
+    settleRegistration(undefined);
     console.info("push registration unavailable", (error as { code?: string }).code ?? "");
   }
-  await platform.push.setBadge({ count: 0 }).catch(() => undefined);
 }
 
 export function runDeviceReady(): void {

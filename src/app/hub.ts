@@ -3,7 +3,7 @@ import { loadOnce } from "./load-once";
 import type { HubTab } from "./navigation";
 import { currentPageName, showTab, takeTabAfterHubOpens } from "./navigation";
 import { markHubReady } from "./performance-marks";
-import { type Cleanup, type PageContext, registerPage } from "./registry";
+import { type Cleanup, type PageContext, registerPage, registerPageMarkup } from "./registry";
 import { loadPage, offerPageBuiltAhead } from "./routes";
 
 /**
@@ -270,6 +270,7 @@ function initialiseHub(hub: PageContext): Cleanup {
 }
 
 registerPage("tabs", initialiseHub);
+registerPageMarkup("tabs", () => import("../pages/tabs"));
 offerPageBuiltAhead("tabs", takeHubAhead);
 
 // The hub's own markup is a page file loaded on first visit: loaded through its route with the rest

@@ -57,17 +57,7 @@ export function removePage(el: HTMLElement): void {
 }
 
 /**
- * Code that pages need before they are shown, such as a subsystem's screens: the route fetches it with
- * the page's markup the first time one of them is opened, so it stays out of start-up.
- */
-const pageCode = new Map<string, () => Promise<unknown>>();
-
-export function registerPageCode(names: readonly PageName[], load: () => Promise<unknown>): void {
-  for (const name of names) pageCode.set(name, load);
-}
-
-/**
- * The rest of start-up, which brings every area's code and so the registrations above: fetched once the
+ * The rest of start-up, which brings every area's code and so the registrations below: fetched once the
  * start page is on the screen (see start.ts), or at once by a page asked for before that.
  */
 let restOfStart: () => Promise<unknown> = () => Promise.resolve();
@@ -81,15 +71,44 @@ export function whenStarted(): Promise<unknown> {
   return restOfStart();
 }
 
+/**
+ * Each page's markup, handed over by the area that owns the page as a loader of the page's file: the
+ * route fetches it the first time the page is opened, so start-up carries only the start page.
+ */
+const pageMarkup = new Map<string, () => Promise<{ markup: string }>>();
+
+export function registerPageMarkup(name: PageName, load: () => Promise<{ markup: string }>): void {
+  if (pageMarkup.has(name)) throw new Error(`page ${name} already has its markup`);
+  pageMarkup.set(name, load);
+}
+
+export function loadPageMarkup(name: string): Promise<string> {
+  return restOfStart().then(() => {
+    const load = pageMarkup.get(name);
+    if (!load) throw new Error(`page ${name} has no markup`);
+    return load().then((file) => file.markup);
+  });
+}
+
+/**
+ * Code that pages need before they are shown, such as a subsystem's screens: the route fetches it with
+ * the page's markup the first time one of them is opened, so it stays out of start-up.
+ */
+const pageCode = new Map<string, () => Promise<unknown>>();
+
+export function registerPageCode(names: readonly PageName[], load: () => Promise<unknown>): void {
+  for (const name of names) pageCode.set(name, load);
+}
+
 export function loadPageCode(name: string): Promise<unknown> {
   return restOfStart().then(() => pageCode.get(name)?.());
 }
 
 /**
- * Operations that page markup or the hybrid shell call by name (`handleOpenURL`, `abrirEnlaceCompra`...)
- * are also reachable as globals under those names.
+ * The one global the app installs: the hybrid shell calls the deep-link handler by its name. Every other
+ * operation is reached through its module, or from markup through a control's `data-op`.
  */
-export function exposeGlobal(name: string, operation: (...args: never[]) => unknown): void {
+export function exposeGlobal(name: "handleOpenURL", operation: (url: string) => void): void {
   (window as unknown as Record<string, unknown>)[name] = operation;
 }
 

@@ -1,10 +1,18 @@
 import type { Router } from "framework7/types";
 import { describe, expect, it, vi } from "vitest";
-import { registerPageCode } from "./registry";
+import { registerPageCode, registerPageMarkup } from "./registry";
 import { loadPage, type PageName, routes } from "./routes";
 
 // The screens framework's form components need a browser; the routes only wait for them.
 vi.mock("./form-components", () => ({}));
+
+/** A page file as an area hands it over: its markup, a task later, as `import()` gives it. */
+function pageFile(name: PageName) {
+  return vi.fn(() => Promise.resolve({ markup: `<div class="page" data-name="${name}"></div>` }));
+}
+
+registerPageMarkup("docuEnviado", pageFile("docuEnviado"));
+registerPageMarkup("invitaamigos", pageFile("invitaamigos"));
 
 type Answer = { content: string } | "rejected" | undefined;
 
@@ -40,21 +48,41 @@ describe("a loaded route", () => {
     expect(visit("invitaamigos")()).toEqual({ content: markup });
   });
 
-  it("turns the visit down when a page's code fails to load, and loads it on the next visit", async () => {
-    const load = vi
-      .fn<() => Promise<unknown>>()
-      .mockRejectedValueOnce(new Error("no connection"))
-      .mockResolvedValue(undefined);
-    registerPageCode(["cambiarpass"], load);
+  it.each([
+    ["markup", "cambiarpass"],
+    ["code", "touch"],
+  ] as const)(
+    "turns the visit down when a page's %s fails to load, and loads it on the next visit",
+    async (failing, name) => {
+      const markup = pageFile(name);
+      const code = vi.fn<() => Promise<unknown>>(() => Promise.resolve());
+      (failing === "markup" ? markup : code).mockRejectedValueOnce(new Error("no connection"));
+      registerPageMarkup(name, markup);
+      registerPageCode([name], code);
+      vi.spyOn(console, "error").mockImplementation(() => {});
+
+      const failed = visit(name);
+      await vi.waitFor(() => expect(failed()).toBe("rejected"));
+
+      const retried = visit(name);
+      expect(retried()).toBeUndefined();
+      await vi.waitFor(() => expect(retried()).toMatchObject({ content: expect.any(String) }));
+      expect(visit(name)()).toEqual(retried());
+      expect(failing === "markup" ? markup : code).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it("turns the visit down when no area handed the page over", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
+    const visited = visit("pagos");
+    await vi.waitFor(() => expect(visited()).toBe("rejected"));
+  });
+});
 
-    const failed = visit("cambiarpass");
-    await vi.waitFor(() => expect(failed()).toBe("rejected"));
-
-    const retried = visit("cambiarpass");
-    expect(retried()).toBeUndefined();
-    await vi.waitFor(() => expect(retried()).toMatchObject({ content: expect.any(String) }));
-    expect(visit("cambiarpass")()).toEqual(retried());
-    expect(load).toHaveBeenCalledTimes(2);
+describe("the route table", () => {
+  it("holds the start page in the root document and catches every other address last", () => {
+    expect(routes[0]).toMatchObject({ path: "/", name: "login", pageName: "login" });
+    expect(routes.at(-1)).toMatchObject({ path: "(.*)", name: "404" });
+    expect(routes.filter((route) => route.path === "(.*)")).toHaveLength(1);
   });
 });

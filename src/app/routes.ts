@@ -1,10 +1,43 @@
 import type { Router } from "framework7/types";
 import { loadOnce } from "./load-once";
-import { loadPageCode } from "./registry";
+import { loadPageCode, loadPageMarkup, registerPageMarkup } from "./registry";
 
-type PageModule = { markup: string };
+/** The route table: every address the app knows, the catch-all last. */
+const ROUTE_TABLE = [
+  { path: "/", name: "login" },
+  { path: "/loginPage/", name: "loginPage" },
+  { path: "/loginTouchPage/", name: "loginTouchPage" },
+  { path: "/registerA/", name: "registerA" },
+  { path: "/registerB/", name: "registerB" },
+  { path: "/registerC/", name: "registerC" },
+  { path: "/registerD/", name: "registerD" },
+  { path: "/welcome/", name: "welcome" },
+  { path: "/activarSeguro/", name: "activarSeguro" },
+  { path: "/activarSeguroCS/", name: "activarSeguroCS" },
+  { path: "/activarSeguroMas/", name: "activarSeguroMas" },
+  { path: "/activarSeguroMasCS/", name: "activarSeguroMasCS" },
+  { path: "/tabs/", name: "tabs" },
+  { path: "/misdatos/", name: "misdatos" },
+  { path: "/designarBeneficiario/", name: "designarBeneficiario" },
+  { path: "/mistarjetas/", name: "mistarjetas" },
+  { path: "/mibarcode/", name: "mibarcode" },
+  { path: "/pagos/", name: "pagos" },
+  { path: "/documentos/", name: "documentos" },
+  { path: "/ayuda/", name: "ayuda" },
+  { path: "/touch/", name: "touch" },
+  { path: "/docuEnviado/", name: "docuEnviado" },
+  { path: "/invitaamigos/", name: "invitaamigos" },
+  { path: "/cambiarpass/", name: "cambiarpass" },
+  { path: "(.*)", name: "404" },
+] as const;
 
-type Route<Name extends string> = Router.RouteParameters & { name: Name };
+/** The name of every page the app has a route for. */
+export type PageName = (typeof ROUTE_TABLE)[number]["name"];
+
+type Route = Router.RouteParameters & { name: PageName };
+
+/** The start page is held in the root document from start-up on: its route names the page already there. */
+const START_PAGE: PageName = "login";
 
 /** The form fields and popups that every screen but the start page needs, once. */
 const loadFormComponents = loadOnce(() => import("./form-components"));
@@ -21,16 +54,17 @@ export function offerPageBuiltAhead(name: string, take: () => HTMLElement | unde
 }
 
 /**
- * A route whose page file is loaded when first visited, with the screens framework's components it
- * needs, so start-up carries only the start page. Once a page has loaded (on an earlier visit, or ahead
- * of its first one through `loadPage`) the route answers at once: even for a module already there,
- * `import()` answers a task later, which the browser may run only after the frames in between.
+ * A route whose page file (handed over by the area that owns the page) is loaded when first visited, with
+ * the page's code and the screens framework's components it needs, so start-up carries only the start
+ * page. Once a page has loaded (on an earlier visit, or ahead of its first one through `loadPage`) the
+ * route answers at once: even for a module already there, `import()` answers a task later, which the
+ * browser may run only after the frames in between.
  */
-function page<Name extends string>(path: string, name: Name, load: () => Promise<PageModule>): Route<Name> {
+function loadedRoute(path: string, name: PageName): Route {
   let loaded: string | undefined;
   const loadAll = () =>
-    Promise.all([load(), loadPageCode(name), loadFormComponents()]).then(([module]) => {
-      loaded = module.markup;
+    Promise.all([loadPageMarkup(name), loadPageCode(name), loadFormComponents()]).then(([markup]) => {
+      loaded = markup;
       return loaded;
     });
   pageLoads.set(name, loadAll);
@@ -58,37 +92,13 @@ function page<Name extends string>(path: string, name: Name, load: () => Promise
   };
 }
 
-/** The route table: every address the app knows, the catch-all last. */
-export const routes = [
-  { path: "/", name: "login", pageName: "login" } as Route<"login">,
-  page("/loginPage/", "loginPage", () => import("../pages/loginPage")),
-  page("/loginTouchPage/", "loginTouchPage", () => import("../pages/loginTouchPage")),
-  page("/registerA/", "registerA", () => import("../pages/registerA")),
-  page("/registerB/", "registerB", () => import("../pages/registerB")),
-  page("/registerC/", "registerC", () => import("../pages/registerC")),
-  page("/registerD/", "registerD", () => import("../pages/registerD")),
-  page("/welcome/", "welcome", () => import("../pages/welcome")),
-  page("/activarSeguro/", "activarSeguro", () => import("../pages/activarSeguro")),
-  page("/activarSeguroCS/", "activarSeguroCS", () => import("../pages/activarSeguroCS")),
-  page("/activarSeguroMas/", "activarSeguroMas", () => import("../pages/activarSeguroMas")),
-  page("/activarSeguroMasCS/", "activarSeguroMasCS", () => import("../pages/activarSeguroMasCS")),
-  page("/tabs/", "tabs", () => import("../pages/tabs")),
-  page("/misdatos/", "misdatos", () => import("../pages/misdatos")),
-  page("/designarBeneficiario/", "designarBeneficiario", () => import("../pages/designarBeneficiario")),
-  page("/mistarjetas/", "mistarjetas", () => import("../pages/mistarjetas")),
-  page("/mibarcode/", "mibarcode", () => import("../pages/mibarcode")),
-  page("/pagos/", "pagos", () => import("../pages/pagos")),
-  page("/documentos/", "documentos", () => import("../pages/documentos")),
-  page("/ayuda/", "ayuda", () => import("../pages/ayuda")),
-  page("/touch/", "touch", () => import("../pages/touch")),
-  page("/docuEnviado/", "docuEnviado", () => import("../pages/docuEnviado")),
-  page("/invitaamigos/", "invitaamigos", () => import("../pages/invitaamigos")),
-  page("/cambiarpass/", "cambiarpass", () => import("../pages/cambiarpass")),
-  page("(.*)", "404", () => import("../pages/404")),
-] as const;
+/** The route table as the screens framework takes it. */
+export const routes: readonly Route[] = ROUTE_TABLE.map(({ path, name }) =>
+  name === START_PAGE ? { path, name, pageName: name } : loadedRoute(path, name),
+);
 
-/** The name of every page the app has a route for. */
-export type PageName = (typeof routes)[number]["name"];
+// The page of an address that no route names is the shell's own.
+registerPageMarkup("404", () => import("../pages/404"));
 
 /** Loads a page's file and code ahead of its first visit, which then opens without waiting a turn. */
 export function loadPage(name: PageName): Promise<string> {

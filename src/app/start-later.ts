@@ -6,7 +6,7 @@ import { installAccessibility } from "./accessibility";
 import { runDeviceReady } from "./device-ready";
 import { type App, installLater } from "./framework";
 import { abrirEnlaceCompra, webSiteUrl } from "./links";
-import { exposeGlobal, installOperationListener, registerOperation } from "./registry";
+import { installOperationListener, registerOperation } from "./registry";
 import { skipUnusedScrollReads } from "./scroll-memory";
 import { session } from "./session";
 import { settings } from "./settings";
@@ -32,7 +32,6 @@ export function startLater(app: App): void {
   installLater([Dialog, Preloader]);
   installOperationListener(document);
   registerOperation("abrirWebSite", (path) => abrirEnlaceCompra(webSiteUrl(path)));
-  exposeGlobal("abrirEnlaceCompra", abrirEnlaceCompra);
 }
 
 /** The device-ready work (the catalogue's loads, push), once the areas have registered theirs. */

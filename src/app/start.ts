@@ -1,6 +1,7 @@
 import { markup as startPage } from "../pages/login";
 import { platform } from "../platform";
 import { APP_NAME } from "./app-name";
+import { installBackButton } from "./back-button";
 import { Framework7, setApp } from "./framework";
 import { loadOnce } from "./load-once";
 import { FRAMEWORK_COLOR_SCHEME, FRAMEWORK_COLORS } from "./palette";
@@ -41,7 +42,10 @@ export function startApp(loadAreas: () => Promise<unknown>): void {
     mdColorScheme: FRAMEWORK_COLOR_SCHEME,
     routes: [...routes],
     dialog: { title: APP_NAME, buttonOk: "Aceptar", buttonCancel: "Cancelar" },
-    statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: false },
+    // The shell lays the page under the status bar (capacitor.config.ts) and the status-bar service
+    // colours it: left on, the framework would set the bar through the plugin itself as it starts, against
+    // both.
+    statusbar: { enabled: false },
     popup: { closeOnEscape: true },
     on: {
       pageInit(page: FrameworkPage) {
@@ -67,6 +71,7 @@ export function startApp(loadAreas: () => Promise<unknown>): void {
     open?.(url);
   });
   app.views.create(view, { main: true, url: "/", browserHistory: false, iosSwipeBack: true });
+  installBackButton();
   markStartReady();
   afterStartPageShown(() => {
     restOfStart().catch((error: unknown) => console.error("the rest of start-up could not be loaded", error));

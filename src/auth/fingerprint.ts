@@ -3,7 +3,6 @@ import { f7 } from "../app/framework";
 import { buildHubAhead, dropHubAhead } from "../app/hub";
 import { openHub, restart } from "../app/navigation";
 import { registerPage } from "../app/registry";
-import { session } from "../app/session";
 import { login as requestLogin } from "../backend/usuarios";
 import type { LoginUser } from "../contract/records";
 import { platform } from "../platform";
@@ -11,11 +10,14 @@ import { credentialKey, credentialOptions, EMAIL_KEY, isCancelled, TOKEN_KEY } f
 import { withFingerprintDialog } from "./idle-reload";
 import { LOGIN_FAILED } from "./login";
 import { startMemberLoads, storeLoginUser, tieSessionToMember } from "./session-start";
+import { state } from "./state";
 
 const BRAND_BLUE = "#2054A5";
 const DONE_TITLE = "¡Listo!";
 const ENROLLED = "Ya tienes activo el acceso con huella";
 const UNENROLLED = "Ya has desactivado el acceso con huella";
+const NO_SENSOR =
+  "Para activar el acceso con huella, registra primero tu huella en los ajustes de tu teléfono.";
 
 export function isEnrolled(): boolean {
   return Boolean(platform.storage.get(TOKEN_KEY));
@@ -31,14 +33,27 @@ function forgetToken(): void {
 
 /**
  * Switches fingerprint access on with this run's credentials. Resolves with whether the switch should stay
- * on: only a cancel turns it back off; other failures are silent and leave it as the member set it.
+ * on: a device without a fingerprint to check, or a cancel, turns it back off; other failures are silent
+ * and leave it as the member set it.
  */
 export async function enrolFingerprint(): Promise<boolean> {
-  const email = session.email;
+  const email = state.email;
+  // Only a device with an enrolled fingerprint is offered the system's dialog; one that cannot tell is not.
+  let available: boolean;
+  try {
+    available = (await platform.fingerprint.isAvailable()).available;
+  } catch (error) {
+    console.info("fingerprint access not offered: the check failed", error);
+    return false;
+  }
+  if (!available) {
+    void alertMessage(NO_SENSOR);
+    return false;
+  }
   let token: string;
   try {
     const result = await withFingerprintDialog(() =>
-      platform.fingerprint.encrypt({ ...credentialOptions(email), password: session.pass }),
+      platform.fingerprint.encrypt({ ...credentialOptions(email), password: state.pass }),
     );
     if (!result.withFingerprint) {
       console.info("fingerprint access not enrolled: a backup method was used");
@@ -64,7 +79,7 @@ export async function enrolFingerprint(): Promise<boolean> {
 /** Switches fingerprint access off; when the service refuses, the token stays and nothing is said. */
 export async function unenrolFingerprint(): Promise<void> {
   try {
-    await platform.fingerprint.delete(credentialKey(session.email));
+    await platform.fingerprint.delete(credentialKey(state.email));
   } catch (error) {
     console.info("the fingerprint credential could not be deleted", error);
     return;

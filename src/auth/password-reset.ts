@@ -1,10 +1,10 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { f7 } from "../app/framework";
-import { exposeGlobal, registerPage } from "../app/registry";
+import { loadOnce } from "../app/load-once";
+import { registerPage, registerPageCode } from "../app/registry";
 import { settings } from "../app/settings";
 import { validarEmail } from "../backend/templates";
 import { setHtml, trusted } from "../contract/html";
-import { resetForm } from "../pages/reset-form";
 
 /**
  * The password reset: the same form in the login screen's popup (for a visitor) and on the "Cambiar
@@ -57,20 +57,28 @@ function wireResetForm(container: HTMLElement, signal?: AbortSignal): void {
   button?.addEventListener("click", onTap, { signal });
 }
 
+/** The popup's form comes with the login screen, which opens the popup: start-up carries none of it. */
+const resetFormFile = loadOnce(() => import("./reset-form"));
+registerPageCode(["loginPage"], resetFormFile);
+
 /**
  * Opens the login screen's reset popup. Its form is made as it first opens, not as the app starts: the
  * start page would only wait for it. The form then lives as long as the app.
  */
 export function openResetPopup(): void {
-  const popupForm = document.querySelector<HTMLElement>("#resetFormPopup");
-  if (popupForm && !popupForm.firstElementChild) {
-    setHtml(popupForm, trusted(resetForm));
-    wireResetForm(popupForm);
-  }
-  f7().popup.open(RESET_POPUP);
+  resetFormFile().then(
+    ({ resetForm }) => {
+      const popupForm = document.querySelector<HTMLElement>("#resetFormPopup");
+      if (popupForm && !popupForm.firstElementChild) {
+        setHtml(popupForm, trusted(resetForm));
+        wireResetForm(popupForm);
+      }
+      f7().popup.open(RESET_POPUP);
+    },
+    (error: unknown) => console.error("the password reset form could not be loaded", error),
+  );
 }
 const supportAddress = document.querySelector<HTMLElement>("#correoSoporte");
 if (supportAddress) supportAddress.textContent = settings.supportEmail;
 
 registerPage("cambiarpass", (page) => wireResetForm(page.el, page.signal));
-exposeGlobal("enviarContra", enviarContra);

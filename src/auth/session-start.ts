@@ -5,15 +5,19 @@ import {
   dameDatosUserProviIRPF,
   listaDatosUser,
 } from "../account";
+import { pushRegistration } from "../app/device-ready";
 import { progress } from "../app/dialogs";
 import { session } from "../app/session";
 import { settings } from "../app/settings";
 import { countryLookup } from "../backend/geolocation";
 import { mandaMailLogin } from "../backend/templates";
+import { registraDispositivo } from "../backend/usuarios";
+import { pushUserId } from "../contract/push";
 import type { LoginUser } from "../contract/records";
 import { readProgramsForUser } from "../contributions";
 import { platform } from "../platform";
 import { LAST_CONNECTION_KEY, lastConnectionText } from "./last-connection";
+import { state } from "./state";
 
 /** The member named by a login answer becomes the session's member. */
 export function storeLoginUser(user: LoginUser): void {
@@ -45,7 +49,7 @@ export async function sendMailDateLogin(mensaje: string): Promise<void> {
   );
   try {
     await mandaMailLogin({
-      correo: session.email,
+      correo: state.email,
       mensaje,
       ip: place.ip,
       so: `Android ${model}`,
@@ -57,10 +61,26 @@ export async function sendMailDateLogin(mensaje: string): Promise<void> {
   }
 }
 
+/**
+ * Hands this device's push token to the back end with the member, once the start's registration has
+ * answered; a device without push has nothing to hand over. The badge is reset either way.
+ */
 function tiePushToMember(): void {
-  platform.push
-    .setUserId({ userId: `roredivezuzu_${session.idUser}` })
-    .catch((error: unknown) => console.info("push user id not set", error));
+  const idUsuario = session.idUser;
+  void pushRegistration().then(async (device) => {
+    // A member who logged in again meanwhile is tied by that login.
+    if (!device || session.idUser !== idUsuario) return;
+    try {
+      await registraDispositivo({
+        idUsuario,
+        usuarioPush: pushUserId(idUsuario),
+        tokenPush: device.token,
+        servicio: device.service,
+      });
+    } catch (error) {
+      console.info("the device was not tied to the member", error instanceof Error ? error.message : "");
+    }
+  });
   platform.push.setBadge({ count: 0 }).catch((error: unknown) => console.info("badge not reset", error));
 }
 
@@ -100,8 +120,8 @@ export function startMemberLoads(): Promise<ClientRecordOutcome> {
 /** Push registration, this run's credentials and the connection notice, once the loads are under way. */
 export function tieSessionToMember(email: string, password: string, now: Date = new Date()): void {
   tiePushToMember();
-  session.email = email;
-  session.pass = password;
+  state.email = email;
+  state.pass = password;
   const text = lastConnectionText(now);
   void sendMailDateLogin(text);
   rememberLastConnection(text);

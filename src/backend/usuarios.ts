@@ -82,3 +82,20 @@ export async function listaPDFContratos(): Promise<string[]> {
     ? documentos.filter((address): address is string => typeof address === "string")
     : [];
 }
+
+export interface DeviceRegistration {
+  idUsuario: string | number;
+  /** The push user id that the push sender addresses the member by. */
+  usuarioPush: string;
+  /** The device's push token. */
+  tokenPush: string;
+  servicio: "fcm" | "apns";
+}
+
+/**
+ * Ties this device's push token to the logged-in member, so that the push sender reaches the member by
+ * the push user id. Only the failure path counts.
+ */
+export function registraDispositivo(device: DeviceRegistration): Promise<void> {
+  return postJsonUnread(ADDRESS.registraDispositivo, { ...device });
+}

@@ -29,6 +29,7 @@ export const ADDRESS = {
   login: "/rest/v1/usuarios/login/",
   logout: "/rest/v1/usuarios/logout/",
   dameDatosCliente: "/rest/v1/usuarios/dameDatosCliente/",
+  registraDispositivo: "/rest/v1/usuarios/registraDispositivo/",
   checkClienteEmail: "/rest/v1/usuarios/checkClienteEmail/",
   checkCliente: "/rest/v1/usuarios/checkCliente/",
   registerUserSinNuevo: "/rest/v1/usuarios/registerUserSinNuevo/",

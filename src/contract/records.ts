@@ -96,6 +96,9 @@ export const NO_DATA_ANSWER = "Sin datos";
 /** The twelve fields of the month series answers, January first: the month names. */
 export const SERIES_MONTHS = MONTH_NAMES;
 
+/** A designation holds one to this many beneficiaries: the form's slots, and the most the back end keeps. */
+export const BENEFICIARY_SLOTS = 4;
+
 /** A beneficiary as the create request carries it, its members in this order. */
 export interface BeneficiaryRecord {
   /** The member's id as login gave it. */

@@ -1,10 +1,10 @@
 import { alertMessage } from "../app/dialogs";
 import { onTab } from "../app/hub";
 import type { PageContext } from "../app/registry";
-import { session } from "../app/session";
 import { recordsOf } from "../backend/answers";
 import { listaTarjetas } from "../backend/tarjetas";
 import { NO_CARDS, TEXTS } from "./extra-rules";
+import { state } from "./state";
 
 let cardsLoad: Promise<void> | undefined;
 
@@ -17,7 +17,7 @@ export function dameCards(hub?: PageContext): Promise<void> {
   const load = listaTarjetas().then(
     (list) => {
       const cards = recordsOf(list);
-      session.datosCard = cards.length > 0 ? cards : [NO_CARDS];
+      state.datosCard = cards.length > 0 ? cards : [NO_CARDS];
       if (cards.length === 0 || !hub) return;
       hub.el.querySelector("#miTarje")?.classList.remove("hidden");
       hub.el.querySelector("#miDoc")?.classList.add("hidden");
@@ -39,8 +39,8 @@ export function dameCards(hub?: PageContext): Promise<void> {
  * the load under way, rather than telling a member with cards to activate the plan.
  */
 export async function cardsWhenLoaded(): Promise<readonly unknown[]> {
-  if (session.datosCard.length === 0 && cardsLoad) await cardsLoad;
-  return session.datosCard;
+  if (state.datosCard.length === 0 && cardsLoad) await cardsLoad;
+  return state.datosCard;
 }
 
 onTab("view-tpv:show", "cards", (hub) => void dameCards(hub));

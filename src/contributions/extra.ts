@@ -25,6 +25,7 @@ import {
   TEXTS,
 } from "./extra-rules";
 import "./extra.css";
+import { state } from "./state";
 
 /** The "Extra" tab: one-off and monthly extra contributions paid with the default card's token. */
 
@@ -87,7 +88,7 @@ export function dameAportacionesUsuario(): Promise<void> {
         void alertMessage(TEXTS.yearlyFigureFailed);
         return;
       }
-      session.aportUser = figure;
+      state.aportUser = figure;
     },
     (error: unknown) => {
       console.error("yearly figure load failed", error);
@@ -107,14 +108,14 @@ export function dameAportacionesUsuario(): Promise<void> {
  * is judged only on a figure that arrived.
  */
 async function yearlyFigureForCheck(): Promise<number | undefined> {
-  if (session.aportUser !== undefined) return session.aportUser;
+  if (state.aportUser !== undefined) return state.aportUser;
   progress.show();
   try {
     await (yearlyLoad ?? dameAportacionesUsuario());
   } finally {
     progress.hide();
   }
-  return session.aportUser;
+  return state.aportUser;
 }
 
 async function defaultToken(): Promise<string | undefined> {
@@ -224,7 +225,7 @@ function passed(verdict: AmountVerdict, field: HTMLInputElement, button: HTMLEle
 
 async function payOneOff(controls: ExtraControls): Promise<void> {
   const plan = clientRecord()?.plan_seguros;
-  let verdict = checkOneOff(controls.amount.value, plan, session.aportUser);
+  let verdict = checkOneOff(controls.amount.value, plan, state.aportUser);
   if (verdict.kind === "figureMissing") {
     const figure = await yearlyFigureForCheck();
     // Without a figure the load has already told the member; nothing is judged on a guess.

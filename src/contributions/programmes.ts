@@ -1,8 +1,8 @@
 import { alertMessage } from "../app/dialogs";
 import { onTab } from "../app/hub";
-import { session } from "../app/session";
 import { obtenerDatosPrograma } from "../backend/programas";
 import { sortProgrammes } from "./programme-kinds";
+import { state } from "./state";
 
 export const PROGRAMMES_FAILED = "Se ha producido un error en Mis Datos! Prueba de nuevo. Gracias";
 
@@ -14,7 +14,7 @@ export function readProgramsForUser(): Promise<void> {
   return obtenerDatosPrograma().then(
     (programmes) => {
       // Only the life plans are read (the plan card of "Saldo"); the monthly one is read afresh where needed.
-      session.prograVida = sortProgrammes(programmes).prograVida;
+      state.prograVida = sortProgrammes(programmes).prograVida;
     },
     (error: unknown) => {
       console.error("programmes load failed", error);

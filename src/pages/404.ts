@@ -1,4 +1,4 @@
-import { pageFrame } from "./placeholder";
+import { pageFrame } from "./page-frame";
 
 export const markup = pageFrame(
   "404",

@@ -1,4 +1,5 @@
 import { icons } from "../app/icons";
+import { WEB_SITE_PAGES } from "../data/web-site-pages";
 
 /** "Más": the member's greeting, the exit button and the menu of every other screen. */
 export const masTab = `<div id="view-otros" class="page-content tab hub-tab">
@@ -21,7 +22,7 @@ export const masTab = `<div id="view-otros" class="page-content tab hub-tab">
       <li><a href="/invitaamigos/">Invita a tus amigos</a></li>
       <li><a href="/pagos/">Historial de pagos</a></li>
       <li><a href="#" data-op="abrirWebSite" data-arg="/politica-de-proteccion-de-datos-app/">Política de protección de datos</a></li>
-      <li><a href="#" data-op="abrirWebSite" data-arg="/condiciones-generales-app/">Condiciones generales de contratación</a></li>
+      <li><a href="#" data-op="abrirWebSite" data-arg="${WEB_SITE_PAGES.termsOfContract}">Condiciones generales de contratación</a></li>
     </ul>
   </div>
 </div>`;

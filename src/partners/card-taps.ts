@@ -1,10 +1,10 @@
-import { session } from "../app/session";
 import { buttonIdentity } from "./button-identity";
 import { abrirCompraFuera, openDetail } from "./detail";
 import { putFavoritos } from "./favourites";
 import { isHeartFilled } from "./hearts";
 import type { CardAction } from "./partner-cards";
 import { isPartner } from "./partner-records";
+import { state } from "./state";
 
 /**
  * One listener per card list serves every card: the tapped control's `data-action` says what to do and
@@ -17,7 +17,7 @@ export function wireCardList(list: HTMLElement | null, signal?: AbortSignal): vo
     const control = (event.target as Element).closest<HTMLElement>("[data-action]");
     const card = control?.closest<HTMLElement>("[data-index]");
     if (!control || !card || !list.contains(card)) return;
-    const partner = session.datosAllEmpresasOnline[Number(card.dataset.index)];
+    const partner = state.datosAllEmpresasOnline[Number(card.dataset.index)];
     if (!isPartner(partner)) return;
     event.preventDefault();
     switch (control.dataset.action as CardAction) {

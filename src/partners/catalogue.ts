@@ -1,8 +1,9 @@
 import { registerDeviceReadyStep, reportStartLoadFailure } from "../app/device-ready";
-import { NO_DATA, session } from "../app/session";
+import { NO_DATA } from "../app/session";
 import { settings } from "../app/settings";
 import type { List } from "../backend/answers";
 import { dameDatosEmpresasKey, dameDatosSectoresKey } from "../backend/catalogue";
+import { state } from "./state";
 
 export const CATALOGUE_FAILED = "Se ha producido un error cargado datos empresas sectores!! Prueba de nuevo";
 
@@ -19,13 +20,13 @@ export function loadCatalogue(): Promise<void[]> {
   const key = settings.catalogueKey;
   const partners = dameDatosEmpresasKey(key).then(
     (list) => {
-      session.datosAllEmpresasOnline.push(...entries(list));
+      state.datosAllEmpresasOnline.push(...entries(list));
     },
     () => reportStartLoadFailure(CATALOGUE_FAILED),
   );
   const sectors = dameDatosSectoresKey(key).then(
     (list) => {
-      session.listaSectores.push(...entries(list));
+      state.listaSectores.push(...entries(list));
     },
     () => reportStartLoadFailure(CATALOGUE_FAILED),
   );

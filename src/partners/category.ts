@@ -1,12 +1,11 @@
 import { alertMessage } from "../app/dialogs";
-import { exposeGlobal } from "../app/registry";
-import { session } from "../app/session";
 import { setHtml } from "../contract/html";
 import { wireCardList } from "./card-taps";
 import { showFavouriteHeart } from "./favourites";
 import { partnerCards } from "./partner-cards";
 import { categoryTitle, isPartner, partnersOfSector } from "./partner-records";
 import { CATEGORY_POPUP, closePopup, openPopup } from "./popups";
+import { state } from "./state";
 
 export const EMPTY_CATEGORY_TEXT = "Aún no hay tiendas en esta categoría, pronto tendremos más para ti";
 
@@ -20,7 +19,7 @@ export function abrirFavoritesCategories(sector: string): boolean {
   const list = document.querySelector<HTMLElement>("#listaCategoria");
   if (title) title.textContent = categoryTitle(name);
   if (list) list.replaceChildren();
-  const catalogue = session.datosAllEmpresasOnline;
+  const catalogue = state.datosAllEmpresasOnline;
   const indexes = partnersOfSector(catalogue, name);
   if (indexes.length === 0) {
     void alertMessage(EMPTY_CATEGORY_TEXT, name);
@@ -44,5 +43,3 @@ export function openCategory(sector: string): void {
 }
 
 wireCardList(document.querySelector<HTMLElement>("#listaCategoria"));
-
-exposeGlobal("abrirFavoritesCategories", abrirFavoritesCategories);

@@ -1,8 +1,8 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { onTab } from "../app/hub";
-import { session } from "../app/session";
 import { datosEmpresasActivas } from "../backend/empresas";
 import { companyNames } from "./company-names";
+import { state } from "./state";
 
 export const COMPANIES_FAILED = "Se ha producido un error cargando datos empresas! Prueba de nuevo. Gracias";
 
@@ -12,7 +12,7 @@ export function dameAllNombreEmpresas(): Promise<void> {
   return datosEmpresasActivas().then(
     (companies) => {
       progress.hide();
-      session.nombreAllEmpresas = companyNames(session.nombreAllEmpresas, companies);
+      state.nombreAllEmpresas = companyNames(state.nombreAllEmpresas, companies);
     },
     (error: unknown) => {
       progress.hide();

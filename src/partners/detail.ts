@@ -1,5 +1,4 @@
 import { abrirEnlaceCompra, openInBrowser } from "../app/links";
-import { exposeGlobal } from "../app/registry";
 import { session } from "../app/session";
 import { partnerHandOffUrl } from "../backend/gateway";
 import { partnerLogoUrl } from "../backend/request";
@@ -14,6 +13,7 @@ import {
   openPopup,
   popupElement,
 } from "./popups";
+import { state } from "./state";
 
 /** The partner detail popup and the three ways to a partner's shop through the back end's hand-off page. */
 
@@ -45,7 +45,7 @@ let detailLink = "";
  */
 export function detallePartner(identity: string): void {
   const name = nameFromIdentity(identity);
-  const partner = findPartner(session.datosAllEmpresasOnline, name) ?? NO_PARTNER;
+  const partner = findPartner(state.datosAllEmpresasOnline, name) ?? NO_PARTNER;
   const logo = document.querySelector<HTMLImageElement>("#detalleLogo");
   if (logo) {
     if (partner === NO_PARTNER) logo.removeAttribute("src");
@@ -73,7 +73,7 @@ export function abrirCompraFuera(identity: string): void {
 
 /** A favourite's entry: the favourites popup closes and the partner's shop opens. */
 export function abrirEnlaceFavoritos(name: string): void {
-  const partner = findPartner(session.datosAllEmpresasOnline, String(name ?? "")) ?? NO_PARTNER;
+  const partner = findPartner(state.datosAllEmpresasOnline, String(name ?? "")) ?? NO_PARTNER;
   closePopup(FAVOURITES_POPUP);
   openInBrowser(handOffLink(partner));
 }
@@ -88,7 +88,3 @@ document.querySelector("#detalleComprar")?.addEventListener("click", (event) => 
   event.preventDefault();
   if (detailLink) abrirEnlaceCompra(detailLink);
 });
-
-exposeGlobal("detallePartner", detallePartner);
-exposeGlobal("abrirCompraFuera", abrirCompraFuera);
-exposeGlobal("abrirEnlaceFavoritos", abrirEnlaceFavoritos);

@@ -1,7 +1,5 @@
 import { alertMessage, confirmMessage } from "../app/dialogs";
 import { f7 } from "../app/framework";
-import { exposeGlobal } from "../app/registry";
-import { session } from "../app/session";
 import { html, setHtml } from "../contract/html";
 import type { PartnerRecord } from "../contract/records";
 import { platform } from "../platform";
@@ -11,6 +9,7 @@ import { heartsOf, isHeartFilled, setHeart } from "./hearts";
 import { favouriteEntry } from "./partner-cards";
 import { isPartner } from "./partner-records";
 import { closePopup, FAVOURITES_POPUP, popupElement } from "./popups";
+import { state } from "./state";
 
 /** Favourite partners: marked by the hearts, kept in local storage, listed in the favourites popup. */
 
@@ -48,9 +47,6 @@ export function putFavoritos(name: string): void {
   markFavourite(String(name ?? ""));
 }
 
-/** The heart of a card in a category list: the same mark as from the hub's list. */
-export const putFavoritosNuevo = putFavoritos;
-
 /** A card just filled, or just turned to another partner, shows whether its partner is a favourite. */
 export function showFavouriteHeart(card: HTMLElement, name: string): void {
   const heart = card.querySelector<HTMLElement>(".partner-heart");
@@ -60,7 +56,7 @@ export function showFavouriteHeart(card: HTMLElement, name: string): void {
 }
 
 function unmarkFavourite(name: string): void {
-  session.myListFavoritesArray = session.myListFavoritesArray.filter((listed) => listed !== name);
+  state.myListFavoritesArray = state.myListFavoritesArray.filter((listed) => listed !== name);
   try {
     platform.storage.remove(favouriteKey(name));
   } catch (error) {
@@ -76,17 +72,17 @@ function favouritesList(): HTMLElement | null {
 /** Each time the favourites popup opens it lists the stored favourites, in catalogue order. */
 function fillFavourites(): void {
   const list = favouritesList();
-  session.myListFavoritesArray = [];
+  state.myListFavoritesArray = [];
   if (!list) return;
-  const catalogue = session.datosAllEmpresasOnline;
+  const catalogue = state.datosAllEmpresasOnline;
   const indexes = favouriteIndexes(catalogue, isStored);
-  session.myListFavoritesArray = indexes.map((index) => (catalogue[index] as PartnerRecord).nombre);
+  state.myListFavoritesArray = indexes.map((index) => (catalogue[index] as PartnerRecord).nombre);
   setHtml(list, html`${indexes.map((index) => favouriteEntry(catalogue[index] as PartnerRecord, index))}`);
   if (indexes.length === 0) void alertMessage(EMPTY_FAVOURITES_TEXT, EMPTY_FAVOURITES_TITLE);
 }
 
 function partnerOfEntry(entry: HTMLElement): PartnerRecord | undefined {
-  const record = session.datosAllEmpresasOnline[Number(entry.dataset.index)];
+  const record = state.datosAllEmpresasOnline[Number(entry.dataset.index)];
   return isPartner(record) ? record : undefined;
 }
 
@@ -103,7 +99,7 @@ async function removeFavourite(entry: HTMLElement): Promise<void> {
     if (other !== entry && partnerOfEntry(other)?.nombre === partner.nombre) other.remove();
   }
   unmarkFavourite(partner.nombre);
-  if (session.myListFavoritesArray.length === 0) closePopup(FAVOURITES_POPUP);
+  if (state.myListFavoritesArray.length === 0) closePopup(FAVOURITES_POPUP);
 }
 
 function onFavouritesTap(event: Event): void {
@@ -135,6 +131,3 @@ function onFavouritesFocus(event: FocusEvent): void {
 popupElement(FAVOURITES_POPUP)?.addEventListener("popup:open", fillFavourites);
 favouritesList()?.addEventListener("click", onFavouritesTap);
 favouritesList()?.addEventListener("focusin", onFavouritesFocus);
-
-exposeGlobal("putFavoritos", putFavoritos);
-exposeGlobal("putFavoritosNuevo", putFavoritosNuevo);

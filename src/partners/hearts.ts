@@ -1,5 +1,5 @@
-import { session } from "../app/session";
 import { isPartner } from "./partner-records";
+import { state } from "./state";
 
 /**
  * Heart buttons of the partner cards on screen: the hub's list and an open category list. A partner's
@@ -11,7 +11,7 @@ const CARD_LISTS = ["#listaPartners", "#listaCategoria"];
 
 export function heartsOf(name: string): HTMLElement[] {
   const hearts: HTMLElement[] = [];
-  session.datosAllEmpresasOnline.forEach((entry, index) => {
+  state.datosAllEmpresasOnline.forEach((entry, index) => {
     if (!isPartner(entry) || entry.nombre !== name) return;
     for (const list of CARD_LISTS) {
       const heart = document.querySelector<HTMLElement>(

@@ -2,3 +2,7 @@
 import "./hub-steps";
 import "./catalogue";
 import "./company-names-load";
+import { type PartnersState, state } from "./state";
+
+/** The partner companies' names as this area loaded them, for the other areas to read. */
+export const partners: Readonly<Pick<PartnersState, "nombreAllEmpresas">> = state;

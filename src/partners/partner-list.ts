@@ -1,13 +1,13 @@
 import { f7 } from "../app/framework";
 import { holdHubReady, markWhenPainted } from "../app/performance-marks";
 import type { Cleanup, PageContext } from "../app/registry";
-import { session } from "../app/session";
 import { setHtml } from "../contract/html";
 import { wireCardList } from "./card-taps";
 import { type CardWindow, cardWindow } from "./card-window";
 import { firstScreenShown } from "./first-screen";
 import { cardEntries, partnerListMarkup } from "./partner-cards";
 import { buildSearchIndex, markMatches, onlyNarrows, searchWords, shopWords } from "./search-index";
+import { state } from "./state";
 
 /**
  * The hub's partner list: a card for every shop (see card-window.ts), its search bar and the end of its
@@ -35,7 +35,7 @@ function wireSearch(
   let texts: string[] | undefined;
   const prepare = () => {
     if (!texts) {
-      const byEntry = buildSearchIndex(session.datosAllEmpresasOnline);
+      const byEntry = buildSearchIndex(state.datosAllEmpresasOnline);
       texts = entries.map((index) => byEntry[index] ?? "");
       // One pass over the texts, into marks that are thrown away: the browser then has the matching code
       // made fast before the first key that tests shop by shop.
@@ -207,8 +207,8 @@ export function buildPartnerList(hub: PageContext): Cleanup | undefined {
   const tab = hub.el.querySelector<HTMLElement>("#view-tiendaonline");
   if (!list || !tab) return undefined;
   // What the catalogue holds now is what the hub shows; shops arriving later wait for the next hub.
-  const entries = cardEntries(session.datosAllEmpresasOnline);
-  setHtml(list, partnerListMarkup(session.datosAllEmpresasOnline, entries));
+  const entries = cardEntries(state.datosAllEmpresasOnline);
+  setHtml(list, partnerListMarkup(state.datosAllEmpresasOnline, entries));
   const nearScreen = cardWindow(tab, list, entries, hub.signal);
   holdHubReady((inView) => firstScreenShown(list, inView, hub.signal));
   wireCardList(list, hub.signal);

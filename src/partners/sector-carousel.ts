@@ -1,10 +1,10 @@
 import type { Cleanup, PageContext } from "../app/registry";
-import { session } from "../app/session";
 import { html, setHtml } from "../contract/html";
 import { createCarousel } from "./carousel";
 import { openCategory } from "./category";
 import { carouselSectors } from "./partner-records";
 import { sectorPicture } from "./sector-pictures";
+import { state } from "./state";
 
 /** The sector carousel above the partner list: one picture per sector; a tap opens its shops. */
 
@@ -24,7 +24,7 @@ function slidesMarkup(sectors: readonly string[]) {
 export function buildCarousel(hub: PageContext): Cleanup | undefined {
   const root = hub.el.querySelector<HTMLElement>("#sectorCarousel");
   if (!root) return undefined;
-  const sectors = carouselSectors(session.listaSectores);
+  const sectors = carouselSectors(state.listaSectores);
   root.classList.toggle("hidden", sectors.length === 0);
   setHtml(root, slidesMarkup(sectors));
   return createCarousel(root, {

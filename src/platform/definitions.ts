@@ -38,7 +38,8 @@ export interface Platform {
  * The `code` of every rejection (a `PlatformError`, see errors.ts):
  * - "UNAVAILABLE": this platform cannot do it at all (a web stand-in without the browser feature);
  * - "UNIMPLEMENTED": the platform could, but this implementation does not;
- * - "CANCELLED": the member closed the dialog or sheet;
+ * - "CANCELLED": the member closed the dialog or sheet, or the system closed the fingerprint dialog
+ *   before any finger was read (it timed out, a call came over it);
  * - "DISMISSED": the app itself closed an open fingerprint dialog (`fingerprint.dismiss`);
  * - "INVALID_URL": the browser was handed an address that is not http: or https:;
  * - "INVALID_TOKEN": a fingerprint token that cannot be decrypted for this client and user;
@@ -69,7 +70,7 @@ export type {
   FingerprintEncryptResult,
   FingerprintOptions,
 } from "./fingerprint/definitions";
-export type { Push, PushInitOptions } from "./push/definitions";
+export type { Push, PushInitOptions, PushRegistration } from "./push/definitions";
 export type { Restart } from "./restart/definitions";
 export type { Share, ShareOptions } from "./share/definitions";
 export type { ShellEvents } from "./shell/definitions";

@@ -79,7 +79,6 @@ function servicesOnUse(load: ServiceLoads): ServicesOnUse {
     push: {
       init: async (options) => (await push()).init(options),
       register: async () => (await push()).register(),
-      setUserId: async (options) => (await push()).setUserId(options),
       setBadge: async (options) => (await push()).setBadge(options),
       onNotificationOpened: (listener) => later(push, (p) => p.onNotificationOpened(listener)),
     },
@@ -96,6 +95,8 @@ function nativePlatform(): Platform {
       onDeviceReady: (listener) => later(shell, (s) => s.onDeviceReady(listener)),
       onPause: (listener) => later(shell, (s) => s.onPause(listener)),
       onUrlOpen: (listener) => later(shell, (s) => s.onUrlOpen(listener)),
+      onBackButton: (listener) => later(shell, (s) => s.onBackButton(listener)),
+      exitApp: async () => (await shell()).exitApp(),
     },
     connection: {
       getStatus: async () => (await connection()).getStatus(),

@@ -1,24 +1,50 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { navigate } from "../app/navigation";
 import type { PageContext } from "../app/registry";
-import { session } from "../app/session";
 import { ToggleById } from "../auth";
 import { checkClienteEmail } from "../backend/usuarios";
 import { platform } from "../platform";
 import { sendClickApp, sendClickAppEmail } from "./funnel";
+import { state } from "./state";
 import { accountFailure } from "./step-checks";
-import { control, controlValue, focus, oneAtATime, onTap, showFailure } from "./step-controls";
+import {
+  control,
+  controlValue,
+  copyFields,
+  focus,
+  keepTyped,
+  oneAtATime,
+  onTap,
+  type StepFields,
+  showFailure,
+  showFields,
+} from "./step-controls";
 import { TEXTS } from "./texts";
 
 const BRAND_BLUE = "#2054A5";
+
+const FIELDS: StepFields = [
+  ["femail", "femail"],
+  ["fcemail", "fcemail"],
+  ["fcontra", "fcontra"],
+  ["fcontrar", "fcontrar"],
+];
+const SI_COMUNICACIONES = "si comunicaciones";
+
+function copyStep(page: PageContext): void {
+  copyFields(page, FIELDS);
+  state.fcomunicaciones = control(page, "theComunicaciones").checked
+    ? SI_COMUNICACIONES
+    : "no comunicaciones";
+}
 
 /** The e-mail check: an address the back end holds, echoed exactly, keeps the visitor on the step. */
 export async function controlUserEmail(): Promise<void> {
   progress.show();
   try {
-    const answer = await checkClienteEmail(session.femail);
+    const answer = await checkClienteEmail(state.femail);
     progress.hide();
-    if (answer.email === session.femail) await alertMessage(TEXTS.emailRegistered);
+    if (answer.email === state.femail) await alertMessage(TEXTS.emailRegistered);
     else navigate("/registerB/");
   } catch (error) {
     console.warn("e-mail check failed", error);
@@ -32,6 +58,9 @@ export function initAccountStep(page: PageContext): void {
     .setStyle({ color: BRAND_BLUE, lightText: true })
     .catch((error: unknown) => console.info("status bar style not set", error));
   sendClickApp("no", "Registro", "inicio");
+  showFields(page, FIELDS);
+  control(page, "theComunicaciones").checked = state.fcomunicaciones === SI_COMUNICACIONES;
+  keepTyped(page, () => copyStep(page));
 
   const eye = (buttonId: string, fieldId: string) =>
     onTap(page, buttonId, () => {
@@ -66,19 +95,16 @@ export function initAccountStep(page: PageContext): void {
   const run = oneAtATime();
   onTap(page, "siguienteRegistroA", () =>
     run(async () => {
-      session.femail = controlValue(page, "femail");
-      session.fcemail = controlValue(page, "fcemail");
-      session.fcontra = controlValue(page, "fcontra");
-      session.fcontrar = controlValue(page, "fcontrar");
-      session.fcomunicaciones = control(page, "theComunicaciones").checked
-        ? "si comunicaciones"
-        : "no comunicaciones";
-      const failure = accountFailure(session);
+      copyStep(page);
+      const failure = accountFailure(state);
       if (failure) return showFailure(page, failure);
       const check = controlUserEmail();
-      sendClickAppEmail("no", "Registro", "crear cuenta", session.femail);
+      sendClickAppEmail("no", "Registro", "crear cuenta", state.femail);
       await check;
     }),
   );
-  onTap(page, "cierreRegistroA", () => navigate("/loginPage/"));
+  onTap(page, "cierreRegistroA", () => {
+    copyStep(page);
+    navigate("/loginPage/");
+  });
 }

@@ -4,15 +4,32 @@ import { f7, installLater } from "../app/framework";
 import { back, navigate } from "../app/navigation";
 import type { Cleanup, PageContext } from "../app/registry";
 import { session } from "../app/session";
+import { openLoginWith } from "../auth";
 import { registroCompletoFacebook } from "../backend/templates";
+import { checkClienteEmail } from "../backend/usuarios";
 import { registerUserSinNuevo } from "../backend/usuarios-registro";
 import { platform } from "../platform";
 import "framework7/components/autocomplete/css";
 import { sendClickApp } from "./funnel";
-import { registrationNotice, registrationRequest } from "./registration-request";
+import { type RegistrationValues, registrationNotice, registrationRequest } from "./registration-request";
+import { state } from "./state";
 import { brokerSuggestions, financeFailure } from "./step-checks";
-import { control, controlValue, oneAtATime, onTap, showFailure } from "./step-controls";
+import {
+  control,
+  copyFields,
+  keepTyped,
+  oneAtATime,
+  onTap,
+  type StepFields,
+  showFailure,
+  showFields,
+} from "./step-controls";
 import { TEXTS } from "./texts";
+
+/** What the registration sends: the steps' values, and the device's public address as last looked up. */
+function signUpValues(): RegistrationValues {
+  return { ...state, ipClient: session.ipClient };
+}
 
 async function userAgent(): Promise<string> {
   return platform.device.getInfo().then(
@@ -24,28 +41,70 @@ async function userAgent(): Promise<string> {
 /** The completed-registration notice; the visitor sees nothing of it either way. */
 export async function sendRegistroFacebook(): Promise<void> {
   try {
-    const respuesta = await registroCompletoFacebook(registrationNotice(session, await userAgent()));
+    const respuesta = await registroCompletoFacebook(registrationNotice(signUpValues(), await userAgent()));
     console.info("completed-registration notice:", respuesta);
   } catch (error) {
     console.warn("completed-registration notice failed", error);
   }
 }
 
-/** The registration: on success the welcome screen opens and the notice follows; on failure the step stays. */
-export async function sendDataNew(): Promise<void> {
+/**
+ * The registration: on success the welcome screen opens and the notice follows; on failure the step stays,
+ * and the next "Finalizar" first asks whether the account was created all the same.
+ */
+export async function sendDataNew(agent: string): Promise<void> {
   progress.show();
   try {
-    const { ticket } = await registerUserSinNuevo(registrationRequest(session, await userAgent()));
-    session.registrationTicket = ticket;
+    const { ticket } = await registerUserSinNuevo(registrationRequest(signUpValues(), agent));
+    state.registrationTicket = ticket;
+    state.registrationFailed = false;
     progress.hide();
     navigate("/welcome/");
     void sendRegistroFacebook();
   } catch (error) {
     console.warn("registration failed", error);
+    state.registrationFailed = true;
     // The indicator's backdrop would cover the alert's button, and the alert waits for that tap.
     progress.hide();
     await alertMessage(TEXTS.registrationFailed);
   }
+}
+
+/**
+ * After a failed registration, whether the back end holds the address now: a registration whose answer
+ * was lost may have created the account, and sending it again would be refused for the address it holds.
+ * The visitor whose account exists is told so and taken to the login with the address filled in.
+ */
+async function accountAfterFailure(): Promise<"created" | "absent" | "unknown"> {
+  progress.show();
+  try {
+    const lookup = await checkClienteEmail(state.femail);
+    progress.hide();
+    if (lookup.email !== state.femail) return "absent";
+    await alertMessage(TEXTS.accountCreated);
+    openLoginWith(state.femail);
+    return "created";
+  } catch (error) {
+    console.warn("e-mail check after a failed registration failed", error);
+    progress.hide();
+    await alertMessage(TEXTS.checkFailed);
+    return "unknown";
+  }
+}
+
+const SI_ACEPTO = "Si acepto";
+
+const FIELDS: StepFields = [
+  ["factiecono", "facteco"],
+  ["fprofesion", "fprofesion"],
+  ["ingresos", "fingresos"],
+  ["codMed", "fmed"],
+];
+
+function copyStep(page: PageContext): void {
+  copyFields(page, FIELDS);
+  state.brokerSi = control(page, "brokerSi").checked;
+  state.fprivacidad = control(page, "thePrivacidad").checked ? SI_ACEPTO : "";
 }
 
 /** Wires the broker question and field; returns what destroys the suggestion drop-down. */
@@ -60,36 +119,44 @@ function wireBroker(page: PageContext): Cleanup {
   for (const id of ["brokerSi", "brokerNo"]) {
     control(page, id).addEventListener("change", answer, { signal: page.signal });
   }
+  control(page, state.brokerSi ? "brokerSi" : "brokerNo").checked = true;
+  answer();
   installLater([Autocomplete]);
   const suggestions = f7().autocomplete.create({
     inputEl: field,
     openIn: "dropdown",
     highlightMatches: true,
     source(query, render) {
-      render(brokerSuggestions(query, session.listaMediadores));
+      render(brokerSuggestions(query, state.listaMediadores));
     },
   });
   return () => suggestions.destroy();
 }
 
 export function initFinancesStep(page: PageContext): Cleanup {
+  showFields(page, FIELDS);
+  control(page, "thePrivacidad").checked = state.fprivacidad === SI_ACEPTO;
   const destroySuggestions = wireBroker(page);
+  keepTyped(page, () => copyStep(page));
+
   const run = oneAtATime();
   onTap(page, "finalizarRegistro", () =>
     run(async () => {
-      session.factiecono = controlValue(page, "facteco");
-      session.fprofesion = controlValue(page, "fprofesion");
-      session.ingresos = controlValue(page, "fingresos");
-      const privacidad = control(page, "thePrivacidad").checked;
-      session.codMed = controlValue(page, "fmed");
-      const brokerSi = control(page, "brokerSi").checked;
-      const failure = financeFailure({ ...session, brokerSi, privacidad }, session.listaMediadores);
+      copyStep(page);
+      const privacidad = state.fprivacidad === SI_ACEPTO;
+      const failure = financeFailure({ ...state, privacidad }, state.listaMediadores);
       if (failure) return showFailure(page, failure);
-      const registration = sendDataNew();
+      if (state.registrationFailed && (await accountAfterFailure()) !== "absent") return;
+      const agent = await userAgent();
+      const registration = sendDataNew(agent);
+      // The click goes out after the registration request, the order in which the funnel counts them.
       sendClickApp("no", "Registro", "datos financieros");
       await registration;
     }),
   );
-  onTap(page, "cierreRegistroD", back);
+  onTap(page, "cierreRegistroD", () => {
+    copyStep(page);
+    back();
+  });
   return destroySuggestions;
 }

@@ -1,8 +1,9 @@
 import { registerDeviceReadyStep, reportStartLoadFailure } from "../app/device-ready";
-import { NO_DATA, session } from "../app/session";
+import { NO_DATA } from "../app/session";
 import { settings } from "../app/settings";
 import { dameMediadoresKey } from "../backend/catalogue";
 import { mediatorCode } from "./mediator-code";
+import { state } from "./state";
 
 export const MEDIATORS_FAILED = "Se ha producido un error cargado mediadores!! Prueba de nuevo";
 
@@ -10,7 +11,7 @@ export const MEDIATORS_FAILED = "Se ha producido un error cargado mediadores!! P
 export function loadMediators(): Promise<void> {
   return dameMediadoresKey(settings.catalogueKey).then(
     (list) => {
-      session.listaMediadores.push(...(list.kind === "records" ? list.records.map(mediatorCode) : [NO_DATA]));
+      state.listaMediadores.push(...(list.kind === "records" ? list.records.map(mediatorCode) : [NO_DATA]));
     },
     () => reportStartLoadFailure(MEDIATORS_FAILED),
   );

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { emptySession } from "../app/session";
 import { funnelClick, registrationNotice, registrationRequest } from "./registration-request";
+import { emptyRegistration } from "./state";
 
 const values = {
-  ...emptySession(),
+  ...emptyRegistration(),
   femail: "sofia@tarsel.test",
   fcontra: "Sofia2026",
   fcomunicaciones: "no comunicaciones",

@@ -1,8 +1,12 @@
 import type { Session } from "../app/session";
 import type { FunnelClickRequest, RegistrationNotice, RegistrationRequest } from "../contract/sign-up";
+import type { RegistrationState } from "./state";
 
-export type RegistrationValues = Pick<
-  Session,
+/** What the registration sends: the steps' values, and the device's public address. */
+export type RegistrationValues = Pick<Session, "ipClient"> & RegistrationSteps;
+
+type RegistrationSteps = Pick<
+  RegistrationState,
   | "femail"
   | "fcontra"
   | "fcomunicaciones"
@@ -27,7 +31,6 @@ export type RegistrationValues = Pick<
   | "ingresos"
   | "codPro"
   | "codMed"
-  | "ipClient"
 >;
 
 /** The registration request from the values the steps kept; the back end reads the fields in this order. */

@@ -38,8 +38,9 @@ export interface FingerprintDeleteOptions {
 /**
  * Fingerprint access: the member's password kept so that only a fingerprint gives it back.
  *
- * encrypt and decrypt show a dialog. A member who closes it makes them reject with "CANCELLED"; every other
- * failure has another code ("INVALID_TOKEN" when the token does not open for this client and user).
+ * encrypt and decrypt show a dialog. A member who closes it (or the system closing it before a finger was
+ * read) makes them reject with "CANCELLED"; every other failure has another code ("INVALID_TOKEN" when the
+ * token does not open for this client and user).
  *
  * Native (@capgo/capacitor-native-biometric): the password lives in the Android Keystore or the iOS
  * Keychain under `clientId`, guarded by the fingerprints enrolled at that moment (adding a fingerprint

@@ -21,7 +21,10 @@ function referenceTo({ clientId, username }: Pick<FingerprintOptions, "clientId"
 
 function codeOf(error: unknown): PlatformErrorCode {
   switch (Number(pluginErrorCode(error))) {
+    // The system closes the dialog itself when it times out or something comes over it (a call, the
+    // screen locking): the fingerprint was not refused, so it counts as closed, not as a broken store.
     case BiometricAuthError.USER_CANCEL:
+    case BiometricAuthError.SYSTEM_CANCEL:
       return "CANCELLED";
     case BiometricAuthError.NO_PROTECTED_CREDENTIALS_FOUND:
       return "INVALID_TOKEN";
@@ -78,9 +81,11 @@ export const nativeFingerprint: Fingerprint = {
     }
     let credentials: { username: string; password: string };
     try {
+      // iOS shows `reason`, Android `description` under the title.
       credentials = await NativeBiometric.getSecureCredentials({
         server: options.clientId,
         reason: texts.loginReason,
+        description: texts.loginReason,
         title: texts.loginTitle,
         negativeButtonText: texts.cancel,
       });

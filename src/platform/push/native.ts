@@ -1,15 +1,10 @@
-import type { PluginListenerHandle } from "@capacitor/core";
+import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
 import { PushNotifications } from "@capacitor/push-notifications";
-import { PlatformError, unimplemented } from "../errors";
-import type { Push, PushInitOptions } from "./definitions";
+import { PlatformError, pluginErrorMessage, unimplemented } from "../errors";
+import type { Push } from "./definitions";
 
-let settings: PushInitOptions | null = null;
-let userId: string | null = null;
-
-/** The settings and user id last set; the plugin has no place for them. */
-export function nativePushState(): { settings: PushInitOptions | null; userId: string | null } {
-  return { settings, userId };
-}
+/** How long the token may take after the device asked for it. */
+const REGISTRATION_TIMEOUT_MS = 60_000;
 
 async function permissionGranted(): Promise<boolean> {
   let { receive } = await PushNotifications.checkPermissions();
@@ -20,33 +15,44 @@ async function permissionGranted(): Promise<boolean> {
 }
 
 export const nativePush: Push = {
-  async init(options) {
-    settings = { ...options };
+  async init() {
+    // The project and sender come with the native project (google-services.json, the APNs entitlement).
   },
   async register() {
     if (!(await permissionGranted())) {
       throw new PlatformError("PERMISSION_DENIED", "The member did not allow notifications");
     }
-    // The token arrives as an event, so both listeners are in place before registering.
+    // The token arrives as an event, so both listeners are in place before registering. Neither may come
+    // (no Google services on the device, an iOS project that does not forward its token): the time limit
+    // then ends the wait.
     let settle: { resolve(token: string): void; reject(error: PlatformError): void } | undefined;
     const answer = new Promise<string>((resolve, reject) => {
       settle = { resolve, reject };
     });
+    // An answer that comes after the wait has ended is nobody's to handle.
+    answer.catch(() => undefined);
     const handles: PluginListenerHandle[] = await Promise.all([
       PushNotifications.addListener("registration", ({ value }) => settle?.resolve(value)),
       PushNotifications.addListener("registrationError", ({ error }) =>
         settle?.reject(new PlatformError("FAILED", `Push registration failed: ${error}`)),
       ),
     ]);
+    const timer = setTimeout(
+      () => settle?.reject(new PlatformError("FAILED", "The push service did not answer")),
+      REGISTRATION_TIMEOUT_MS,
+    );
     try {
-      await PushNotifications.register();
-      return { token: await answer };
+      await PushNotifications.register().catch((error: unknown) => {
+        throw new PlatformError("FAILED", `Push registration failed: ${pluginErrorMessage(error)}`, {
+          cause: error,
+        });
+      });
+      const token = await answer;
+      return { token, service: Capacitor.getPlatform() === "ios" ? "apns" : "fcm" };
     } finally {
+      clearTimeout(timer);
       for (const handle of handles) void handle.remove();
     }
-  },
-  async setUserId(options) {
-    userId = options.userId;
   },
   async setBadge({ count }) {
     if (count !== 0) throw unimplemented("A badge number other than 0");

@@ -1,22 +1,12 @@
 import { unavailable } from "../errors";
 import type { Push } from "./definitions";
 
-let userId: string | null = null;
-
-/** The user id last set; in memory only, for the page's lifetime. */
-export function webPushUserId(): string | null {
-  return userId;
-}
-
 export const webPush: Push = {
   async init() {
     // A browser page has no push registration of the app's service to set up.
   },
   async register() {
     throw unavailable("Push registration");
-  },
-  async setUserId(options) {
-    userId = options.userId;
   },
   async setBadge({ count }) {
     // Declared everywhere by the DOM types, present only in some browsers.

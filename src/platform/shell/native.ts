@@ -1,6 +1,5 @@
 import { App } from "@capacitor/app";
 import type { ShellEvents } from "./definitions";
-import { whenDocumentReady } from "./web";
 
 // Capacitor answers the same launch URL again after every reload of the document, and the app reloads its
 // document to restart (logout, idle reload): the deep link would be followed again. The web view's session
@@ -24,7 +23,16 @@ function markLaunchUrlHandled(): void {
 }
 
 export const nativeShell: ShellEvents = {
-  onDeviceReady: whenDocumentReady,
+  onDeviceReady(listener) {
+    // The bridge answers a "deviceready" listener itself, in a microtask, and also hands it to the
+    // document, where the event could still be fired: the listener runs once whichever comes.
+    let ran = false;
+    document.addEventListener("deviceready", () => {
+      if (ran) return;
+      ran = true;
+      listener();
+    });
+  },
   onPause(listener) {
     void App.addListener("pause", () => listener());
   },
@@ -38,5 +46,11 @@ export const nativeShell: ShellEvents = {
       },
       (error: unknown) => console.error("The launch URL could not be read", error),
     );
+  },
+  onBackButton(listener) {
+    void App.addListener("backButton", () => listener());
+  },
+  async exitApp() {
+    await App.exitApp();
   },
 };

@@ -1,6 +1,7 @@
+import { unavailable } from "../errors";
 import type { ShellEvents } from "./definitions";
 
-export function whenDocumentReady(listener: () => void): void {
+function whenDocumentReady(listener: () => void): void {
   if (document.readyState === "loading") {
     document.addEventListener("DOMContentLoaded", () => listener(), { once: true });
   } else {
@@ -18,5 +19,11 @@ export const webShell: ShellEvents = {
   },
   onUrlOpen() {
     // A browser tab is never opened through the app's URL scheme.
+  },
+  onBackButton() {
+    // The browser's own back button belongs to the browser: the app keeps no history entries.
+  },
+  async exitApp() {
+    throw unavailable("Leaving the app");
   },
 };

@@ -1,4 +1,0 @@
-import { pageFrame } from "./placeholder";
-import { resetForm } from "./reset-form";
-
-export const markup = pageFrame("cambiarpass", "Cambiar contraseña", resetForm);

@@ -1,8 +1,0 @@
-import { pageFrame } from "./placeholder";
-
-/** "Mis documentos": the member's contract documents, opened in the device's browser. */
-export const markup = pageFrame(
-  "documentos",
-  "Mis documentos",
-  `<div class="list list-dividers inset documents-list"><ul id="docs" aria-live="polite"></ul></div>`,
-);
