@@ -170,9 +170,10 @@ interface StartUp {
 }
 
 /**
- * Navigation to the start page ready for a tap, and the JS and CSS it loaded. The bodies are asked for
- * once the page is ready: the page's own thread hands them over, and asked for as each arrived they were
- * handed over while the page started, which slowed its start-up by some 10 ms at 4×.
+ * Navigation to the start page ready for a tap, and the JS and CSS it loaded: those asked for before it
+ * was ready (what comes after, the app's rest of start-up, is not the start page's). The bodies are asked
+ * for once the page is ready: the page's own thread hands them over, and asked for as each arrived they
+ * were handed over while the page started, which slowed its start-up by some 10 ms at 4×.
  */
 async function startUp(browser: Browser, url: string): Promise<StartUp> {
   const { context, page, cdp } = await newPhone(browser);
@@ -183,8 +184,10 @@ async function startUp(browser: Browser, url: string): Promise<StartUp> {
   });
   await page.goto(url);
   const ready = await markTime(cdp, "start-ready");
+  const readyAt = (await inPage<number>(cdp, "performance.timeOrigin")) + ready;
+  const beforeReady = responses.filter(({ response }) => response.request().timing().startTime <= readyAt);
   const loaded = await Promise.all(
-    responses.map(({ type, response }) =>
+    beforeReady.map(({ type, response }) =>
       Promise.all([response.body(), response.request().sizes()])
         .then(([body, sizes]) => ({ type, bytes: gzipSync(body).length, sent: sizes.responseBodySize }))
         .catch(() => ({ type, bytes: 0, sent: 0 })),
