@@ -265,8 +265,6 @@ function claimWidgets(claim: ClaimForm): Cleanup {
     on: {
       open(opened) {
         labelSheet(opened.$el[0], "Elige tienda");
-        // The column scrolls; focusable, it scrolls with the keys as well.
-        opened.$el[0]?.querySelector(".picker-items")?.setAttribute("tabindex", "0");
       },
     },
   });
@@ -293,8 +291,9 @@ function claimWidgets(claim: ClaimForm): Cleanup {
     (event) => {
       if (event.key === "Enter" || event.key === " ") picker.open();
       else if (event.key === "ArrowDown" || event.key === "ArrowUp") {
+        // Through the picker, which writes the field: it opens on the shop the keys chose.
         const next = stepName(names, shop.value, event.key === "ArrowDown" ? 1 : -1);
-        if (next !== undefined) shop.value = next;
+        if (next !== undefined) picker.setValue([next]);
       } else return;
       event.preventDefault();
     },
@@ -304,9 +303,12 @@ function claimWidgets(claim: ClaimForm): Cleanup {
     "keydown",
     (event) => {
       if (event.key === "Enter" || event.key === " ") calendar.open();
-      else if (event.key === "ArrowDown" || event.key === "ArrowUp")
-        date.value = stepDay(date.value, event.key === "ArrowUp" ? 1 : -1, new Date());
-      else return;
+      else if (event.key === "ArrowDown" || event.key === "ArrowUp") {
+        const [year, month, day] = stepDay(date.value, event.key === "ArrowUp" ? 1 : -1, new Date())
+          .split("-")
+          .map(Number);
+        calendar.setValue([new Date(year, month - 1, day)]);
+      } else return;
       event.preventDefault();
     },
     { signal },
