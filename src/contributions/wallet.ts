@@ -26,7 +26,7 @@ interface Wallet {
 function tickBox(row: CardRow): HtmlFragment | string {
   if (row.tickBox === "none") return "";
   const isDefault = row.tickBox === "default";
-  return html`<label class="checkbox card-tick"><input type="checkbox" name="checkboxes" id="myCheck${row.idTarjeta}" data-card="${row.idTarjeta}" data-predefinido="${isDefault ? "Si" : "No"}" aria-label="Tarjeta predefinida: termina en ${row.digitos}"${isDefault ? trusted(" checked") : ""}><i class="icon-checkbox"></i></label>`;
+  return html`<label class="checkbox card-tick"><input type="checkbox" name="checkboxes" id="myCheck${row.idTarjeta}" data-card="${row.idTarjeta}" data-predefinido="${isDefault ? "Si" : "No"}" aria-label="Tarjeta predefinida: termina en ${row.digitos}"${isDefault ? trusted(" checked") : ""}><i class="icon-checkbox" aria-hidden="true"></i></label>`;
 }
 
 function cardRow(row: CardRow): HtmlFragment {
