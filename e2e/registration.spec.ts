@@ -301,6 +301,34 @@ test.describe("the finances step", () => {
   });
 });
 
+test.describe("the conditions on a touch screen", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a tap on the middle of the text ticks the box; a tap on a link's words opens its page", async ({
+    page,
+  }) => {
+    await openStep(page, "registerD");
+    const screen = step(page, "registerD");
+    const box = screen.getByRole("checkbox", { name: /He leído y Acepto las Condiciones Generales/ });
+    const text = screen.locator(".sign-up-check-text");
+    await text.scrollIntoViewIfNeeded();
+    const area = await text.boundingBox();
+    if (!area) throw new Error("the conditions are not on the screen");
+    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
+    await expect(box).toBeChecked();
+
+    const link = screen.getByRole("link", { name: "Condiciones Generales" });
+    const word = await link.evaluate((element) => {
+      const first = element.getClientRects()[0];
+      return { x: first.x + first.width / 2, y: first.y + first.height / 2 };
+    });
+    const opened = page.context().waitForEvent("page");
+    await page.touchscreen.tap(word.x, word.y);
+    expect((await opened).url()).toContain("/condiciones-generales/");
+    await expect(box).toBeChecked();
+  });
+});
+
 test("without a broker the welcome screen leads to the ordinary plan activation", async ({ page }) => {
   await openStep(page, "welcome");
   await step(page, "welcome").getByRole("button", { name: "Elige tu plan" }).click();
