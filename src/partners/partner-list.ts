@@ -1,9 +1,11 @@
+import { announce } from "../app/accessibility";
 import { f7 } from "../app/framework";
 import type { Cleanup, PageContext } from "../app/registry";
 import { setHtml } from "../contract/html";
 import { wireCardList } from "./card-taps";
 import { type CardWindow, cardWindow } from "./card-window";
 import { cardEntries, partnerListMarkup } from "./partner-cards";
+import { matchCountText } from "./search-count";
 import { buildSearchIndex, markMatches, onlyNarrows, searchWords, shopWords } from "./search-index";
 import { state } from "./state";
 
@@ -11,6 +13,9 @@ import { state } from "./state";
  * The hub's partner list: a card for every shop (see card-window.ts), its search bar and the end of its
  * infinite-scroll area.
  */
+
+/** The pause in typing after which the search says how many shops match. */
+const COUNT_PAUSE_MS = 500;
 
 /** The word of the pass that readies the matching; what that pass marks is thrown away. */
 const WARM_UP_WORD = "\u0000";
@@ -46,6 +51,9 @@ function wireSearch(
   const notFound = tab.querySelector<HTMLElement>(".searchbar-not-found");
 
   let previous: string[] | undefined;
+  // The count is said once the member stops typing, not at every key.
+  let countTimer: ReturnType<typeof setTimeout> | undefined;
+  hub.signal.addEventListener("abort", () => clearTimeout(countTimer));
   const search = (query: string) => {
     const words = searchWords(query);
     // A shop that the last search left out stays out when the words only add to that search's.
@@ -55,6 +63,11 @@ function wireSearch(
     const nothing = words.length > 0 && count === 0;
     found?.classList.toggle("hidden", nothing);
     if (notFound) notFound.style.display = nothing ? "block" : "";
+    clearTimeout(countTimer);
+    if (words.length > 0) {
+      const text = matchCountText(count, notFound?.textContent?.trim() ?? "");
+      countTimer = setTimeout(() => announce(text), COUNT_PAUSE_MS);
+    }
   };
 
   const backdrop = tab.querySelector<HTMLElement>(".searchbar-backdrop") ?? undefined;
