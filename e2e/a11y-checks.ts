@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from "@playwright/test";
+import type { CDPSession, Locator, Page } from "@playwright/test";
+import { expect } from "./helpers";
 
 /**
  * What the browser tests check of a screen beyond axe's rules: what a screen reader is given (Chromium's
@@ -230,7 +231,7 @@ export interface FocusSeen {
  * (controls of the bars themselves and of modals over the page aside).
  */
 export function focusSeen(page: Page): Promise<FocusSeen> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const active = document.activeElement as HTMLElement | null;
     if (!active || active === document.body) return { control: "nothing", ring: false, underBar: false };
     const control = active.outerHTML.slice(0, 100);
@@ -238,6 +239,8 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
       ? active.parentElement?.querySelector<HTMLElement>(".icon-checkbox, .icon-radio, .toggle-icon")
       : null;
     const shown = drawn ?? active;
+    // The framework's controls fade their outline in: the ring is judged once it has come.
+    await Promise.all(shown.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
     const style = getComputedStyle(shown);
     const ring =
       style.outlineStyle !== "none" &&
@@ -256,4 +259,20 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
     }
     return { control, ring, underBar };
   });
+}
+
+/**
+ * Presses Tab (Shift+Tab with `back`) until `target` has the focus, as a keyboard user moves through the
+ * screen; every control passed on the way shows its focus ring and stands clear of the page's fixed bars.
+ * Fails when the target is not reached within `limit` presses.
+ */
+export async function tabTo(page: Page, target: Locator, { limit = 40, back = false } = {}): Promise<void> {
+  for (let presses = 0; presses < limit; presses++) {
+    await page.keyboard.press(back ? "Shift+Tab" : "Tab");
+    const seen = await focusSeen(page);
+    expect(seen.ring, `${seen.control} shows a focus ring`).toBe(true);
+    expect(seen.underBar, `${seen.control} stands clear of the fixed bars`).toBe(false);
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`${target} was not reached with the Tab key`);
 }

@@ -1,25 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { ADDRESS } from "../src/contract/addresses";
+import { tabTo } from "./a11y-checks";
 import { currentPage, DEMO, dialog, expect, login, openApp, showHubTab, test } from "./helpers";
-
-/**
- * Presses Tab until `target` has the focus, as a keyboard user moves through the screen; every control
- * passed on the way shows a focus ring. Fails when the target is not reached within `limit` presses.
- */
-async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
-  for (let presses = 0; presses < limit; presses++) {
-    await page.keyboard.press("Tab");
-    const focused = await page.evaluate(() => {
-      const element = document.activeElement as HTMLElement | null;
-      const control = element?.outerHTML.slice(0, 80) ?? "nothing";
-      if (!element || element === document.body) return { control, ring: "none" };
-      return { control, ring: getComputedStyle(element).outlineStyle };
-    });
-    expect(focused.ring, `${focused.control} shows a focus ring`).not.toBe("none");
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-  }
-  throw new Error(`${target} was not reached with the Tab key`);
-}
 
 test("a member logs in and buys in a shop with the keyboard alone", async ({ page }) => {
   await openApp(page);
