@@ -197,3 +197,30 @@ test("on the stand-in gateway the member gives the password and a card; the next
   await login(page, NUEVO);
   await expectActivePlan(page, "Completo", "$ 250.000");
 });
+
+test("a Marvessa member who took the fund's Óptimo sees the fund's price, covers and saving in Tu plan", async ({
+  page,
+}) => {
+  const screen = await loginToActivation(page, MARVESSA, "activarSeguroMasCS");
+  await screen.getByText("Óptimo: $30.000 al mes").click();
+  await screen.getByLabel("He leído y acepto las condiciones de contratación del plan").check();
+  const gateway = await activate(page, screen);
+  await signInOnGateway(gateway);
+  await gateway.getByRole("button", { name: "Aprobar pago" }).click();
+  await expect(gateway.getByText("El pago se ha aprobado.")).toBeVisible();
+  await gateway.close();
+
+  await login(page, MARVESSA);
+  await expectActivePlan(page, "Óptimo", "$ 30.000");
+  await showHubTab(page, "Saldo");
+  await page.locator("#btnTuPlan").click();
+  const benefits = page.locator("#sub-tuplan #textoPlan");
+  await expect(benefits.locator(".plan-benefits li")).toHaveText([
+    "Fallecimiento por cualquier causa: $15.000.0001",
+    "Fallecimiento accidental: $30.000.000",
+    "Aporte mensual medio a tu plan de ahorro: $15.0002",
+    "Ahorra hasta un 15% en tu plan de ahorro comprando en las tiendas asociadas",
+  ]);
+  // The savings calculator knows only the general plans, as on the fund's activation screen.
+  await expect(benefits.getByText("simulador.")).toHaveCount(0);
+});

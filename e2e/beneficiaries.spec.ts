@@ -185,6 +185,49 @@ test("when the new designation fails after the old one was deleted, the old one 
   await expect(screen).toBeVisible();
 });
 
+test("when the old designation cannot be restored either, the member is told none is held and may send again", async ({
+  page,
+  control,
+}) => {
+  await login(page);
+  const screen = await openFromMore(page, "Designar Beneficiario", "designarBeneficiario");
+  await fillSlot(screen, 1, { ...LUCIA, porcentaje: "100" });
+  await designate(page, screen);
+  await closeAlert(page);
+  await screen.locator("#bAddBenef").click();
+  await fillSlot(screen, 1, { ...LUIS, porcentaje: "100" });
+  const held = async () =>
+    (await control.rows<Record<string, unknown>>("beneficiaries"))
+      .filter((row) => row.idUsuario === 7)
+      .map((row) => row.nombre);
+  const LOST =
+    "No se ha podido guardar tu nueva designación ni recuperar la anterior: ahora no tienes ningún beneficiario designado. ¿Quieres enviar de nuevo tu designación?";
+
+  // The new designation and the restore of the old one both fail.
+  await control.fault(CREATE, "error", { times: 2 });
+  await screen.locator("#enviarBenef").click();
+  await dialog(page).locator(".dialog-button", { hasText: "Entendido" }).click();
+  await expectAlert(page, LOST);
+  expect(await held()).toEqual([]);
+
+  // Sent again, it fails once more: the member is told the same, with nothing to restore now.
+  await control.fault(CREATE, "error");
+  await dialog(page).locator(".dialog-button", { hasText: "Enviar de nuevo" }).click();
+  await expectAlert(page, LOST);
+  await dialog(page).locator(".dialog-button", { hasText: "Cancelar" }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(screen.locator("#nombrebenef1")).toHaveValue("Luis");
+  await expect(screen.locator("#fechabenef1")).toHaveValue("15/08/2012");
+  await screen.locator("#bConsBenef").click();
+  await expect(screen.locator("#verBenef")).toHaveText("Todavía no has designado ningún beneficiario");
+
+  // With none held, a new send asks nothing first and goes through.
+  await screen.locator("#bAddBenef").click();
+  await screen.locator("#enviarBenef").click();
+  await expectAlert(page, "Beneficiarios designados correctamente");
+  expect(await held()).toEqual(["Luis"]);
+});
+
 test("a failed list is told, and the list keeps saying there is no designation", async ({
   page,
   control,
@@ -213,4 +256,25 @@ test("a failed delete sends no new designation and keeps the form", async ({ pag
   expect(creates).toBe(0);
   await expect(screen.locator("#nombrebenef1")).toHaveValue("Lucía");
   await expect(screen.locator("#addBenef")).toBeVisible();
+});
+
+test.describe("on a phone 390 px wide", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("no placeholder of the form is cut off", async ({ page }) => {
+    await login(page);
+    const screen = await openFromMore(page, "Designar Beneficiario", "designarBeneficiario");
+    const fields = await screen.locator("#designarBenefCont input[placeholder]").all();
+    expect(fields.length).toBeGreaterThan(0);
+    for (const field of fields) {
+      const { text, room } = await field.evaluate((input: HTMLInputElement) => {
+        const style = getComputedStyle(input);
+        const context = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
+        return { text: context.measureText(input.placeholder).width, room: input.clientWidth - padding };
+      });
+      expect(text, (await field.getAttribute("placeholder")) ?? "").toBeLessThanOrEqual(room);
+    }
+  });
 });

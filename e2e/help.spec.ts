@@ -78,6 +78,46 @@ test("a help answer that is not the confirmation keeps the text", async ({ page,
   await expect(other.getByLabel("Cuéntanos un poco más")).toHaveValue("Quiero el plan completo");
 });
 
+test("a help request is recorded once: a second tap while it is out sends nothing, and a retry after a lost answer is not recorded again", async ({
+  page,
+  control,
+}) => {
+  await page.clock.install();
+  const screen = await openHelp(page);
+  const other = item(screen, "Otra consulta");
+  await other.locator(".item-link").click();
+  await other.getByLabel("Cuéntanos un poco más").fill("No veo mi aporte de febrero");
+  const send = other.getByRole("button", { name: "Enviar mi solicitud" });
+  const posts: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === HELP) posts.push(request.url());
+  });
+
+  await control.fault(HELP, "hang");
+  const out = page.waitForRequest(`**${HELP}`);
+  await send.click();
+  await out;
+  // A second tap that reaches the button before the progress indicator covers it.
+  await send.dispatchEvent("click");
+  // Past the app's patience with the hung request.
+  await page.clock.fastForward(31_000);
+  await expectAlert(page, "Se ha producido un error!! Prueba de nuevo");
+  await closeAlert(page);
+  expect(posts).toHaveLength(1);
+
+  // The back end records the request, but its answer never arrives; the member sends again.
+  await control.fault(HELP, "lost");
+  await send.click();
+  await expectAlert(page, "Se ha producido un error!! Prueba de nuevo");
+  await closeAlert(page);
+  await send.click();
+  await expectAlert(page, "Ayuda registrada en nuestro sistema!");
+  expect(posts).toHaveLength(3);
+  expect(await control.rows("claims")).toMatchObject([
+    { idUsuario: 7, notas_reclamacion: "No veo mi aporte de febrero" },
+  ]);
+});
+
 test("a purchase claim with its receipt photo is sent once, and the same order again is refused", async ({
   page,
   control,

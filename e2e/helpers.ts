@@ -3,7 +3,11 @@ import { SEED_MEMBERS, SEED_PASSWORD } from "../server/db/seed";
 import { ADDRESS } from "../src/contract/addresses";
 import { type LocalBackend, startLocalBackend } from "./backend";
 
-export type FaultMode = "error" | "hang" | "malformed" | "body" | "drop";
+/**
+ * "drop": the connection breaks before the back end acts; "lost": the back end acts, then its answer is
+ * lost on the way.
+ */
+export type FaultMode = "error" | "hang" | "malformed" | "body" | "drop" | "lost";
 
 export interface FaultOptions {
   times?: number;

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { ADDRESS, COUNTRY_LOOKUP } from "../src/contract/addresses";
+import { LOGIN_WAIT_TEXT } from "../src/contract/refusals";
 import { MONTH_NAMES } from "../src/data/months";
 import {
   currentPage,
@@ -118,6 +119,18 @@ for (const [what, arrange] of refusals) {
     await expect(currentPage(page)).toHaveAttribute("data-name", "loginPage");
   });
 }
+
+test("a login held back after too many attempts says to wait, not that the password is wrong", async ({
+  page,
+  control,
+}) => {
+  const screen = await openLoginScreen(page);
+  await control.fault(ADDRESS.login, "error", { status: 429 });
+  await typeCredentials(page, DEMO.email, DEMO.password);
+  await expectAlert(page, LOGIN_WAIT_TEXT);
+  await expect(progressIndicator(page)).toHaveCount(0);
+  await expect(screen.locator("#myPass")).toHaveValue(DEMO.password);
+});
 
 test("a client record answered as Sin datos keeps the member on the login screen", async ({
   page,

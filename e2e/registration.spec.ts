@@ -11,7 +11,7 @@ import {
   openApp,
   test,
 } from "./helpers";
-import { fillAccount, fillFinances, fillPersonal, SOFIA, startSignUp, step } from "./sign-up";
+import { fillAccount, fillAddress, fillFinances, fillPersonal, SOFIA, startSignUp, step } from "./sign-up";
 
 const EMAIL_CHECK = ADDRESS.checkClienteEmail;
 const IDENTITY_CHECK = ADDRESS.checkCliente;
@@ -146,6 +146,21 @@ test.describe("the account step", () => {
     await expect(step(page, "registerB")).toBeVisible();
   });
 
+  test("refuses a password shorter than eight characters before asking the back end anything", async ({
+    page,
+  }) => {
+    const checks = countPosts(page, EMAIL_CHECK);
+    const screen = await startSignUp(page);
+    await fillAccount(page);
+    await screen.getByLabel("Crea una contraseña segura").fill("Sofia26");
+    await screen.getByLabel("Repite tu contraseña segura").fill("Sofia26");
+    await screen.getByRole("button", { name: "Siguiente" }).click();
+    await expectAlert(page, "8 caracteres (una mayúscula y un nº)");
+    await closeAlert(page);
+    await expect(screen.getByLabel("Crea una contraseña segura")).toBeFocused();
+    expect(checks()).toBe(0);
+  });
+
   test("the eye shows and hides the password", async ({ page }) => {
     const screen = await startSignUp(page);
     const field = screen.getByLabel("Crea una contraseña segura");
@@ -191,6 +206,28 @@ test.describe("the personal data step", () => {
     });
     await step(page, "registerB").getByRole("button", { name: "Siguiente" }).click();
     await expectAlert(page, "Ese documento ya <b>existe</b>");
+  });
+
+  test("refuses an issue date that is no date, and focuses it", async ({ page }) => {
+    await openStep(page, "registerB");
+    await fillPersonal(page);
+    const screen = step(page, "registerB");
+    await screen.getByLabel("Fecha de expedición del documento").fill("31/02/2020");
+    await screen.getByRole("button", { name: "Siguiente" }).click();
+    await expectAlert(page, "Formato fecha incorrecto!! Prueba de nuevo");
+    await closeAlert(page);
+    await expect(screen.getByLabel("Fecha de expedición del documento")).toBeFocused();
+  });
+
+  test("shows the back end's words for a mobile number that cannot be one, and stays", async ({ page }) => {
+    await openStep(page, "registerB");
+    await fillPersonal(page);
+    const screen = step(page, "registerB");
+    await screen.getByLabel("Móvil").fill("12");
+    await screen.getByRole("button", { name: "Siguiente" }).click();
+    await expectAlert(page, "El número de móvil no es válido.");
+    await closeAlert(page);
+    await expect(step(page, "registerB")).toBeVisible();
   });
 
   test("refuses a visitor of 17 and focuses the identity number", async ({ page }) => {
@@ -333,4 +370,199 @@ test("without a broker the welcome screen leads to the ordinary plan activation"
   await openStep(page, "welcome");
   await step(page, "welcome").getByRole("button", { name: "Elige tu plan" }).click();
   await expect(currentPage(page)).toHaveAttribute("data-name", "activarSeguro");
+});
+
+test("every step shows what was typed when it is reached again, going back or forward", async ({ page }) => {
+  await startSignUp(page);
+  await fillAccount(page);
+  await step(page, "registerA").getByText("Quiero estar al tanto").click();
+  await step(page, "registerA").getByRole("button", { name: "Siguiente" }).click();
+  await fillPersonal(page);
+  await step(page, "registerB").getByRole("button", { name: "Siguiente" }).click();
+  await fillAddress(page);
+  const finances = step(page, "registerD");
+  await fillFinances(page);
+  await finances.getByText("Si", { exact: true }).click();
+  await finances.getByPlaceholder("Introduce el nombre del broker").pressSequentially("marv");
+  await page.locator(".autocomplete-dropdown").getByText("MARVESSA-31730").click();
+
+  const personal = {
+    Nombre: SOFIA.nombre,
+    "Primer apellido": SOFIA.apellido1,
+    "Segundo apellido": SOFIA.apellido2,
+    "Tipo de identificación": "Cédula de ciudadanía",
+    "Número de identificación": SOFIA.nif,
+    "Fecha de expedición del documento": SOFIA.expedicion,
+    "Fecha de nacimiento": SOFIA.nacimiento,
+    Sexo: "Mujer",
+    "Estado civil": "Soltera",
+    Nacionalidad: "Colombiana",
+    Móvil: SOFIA.movil,
+  };
+  const expectAddress = async (street: string) => {
+    const address = step(page, "registerC");
+    await expect(address.getByLabel("Nombre de la Calle/ Avenida")).toHaveValue(street);
+    await expect(address.getByLabel("Departamento")).toHaveValue("Atlántico");
+    await expect(address.getByLabel("Ciudad")).toHaveValue("MANATi");
+    await expect(address.getByLabel("Ciudad").locator("option")).toHaveCount(24);
+  };
+  const expectPersonal = async () => {
+    for (const [label, value] of Object.entries(personal)) {
+      await expect(step(page, "registerB").getByLabel(label, { exact: true })).toHaveValue(value);
+    }
+  };
+  const expectFinances = async () => {
+    await expect(finances.getByLabel("¿Cuál es tu actividad económica?")).toHaveValue("Estudiante");
+    await expect(finances.getByLabel("¿Cuál es tu profesion?")).toHaveValue("Ama de llaves");
+    await expect(finances.getByLabel("¿Cuál es tu rango de ingresos mensual?")).toHaveValue(
+      "Menos de $1.000.000",
+    );
+    await expect(finances.locator("#brokerSi")).toBeChecked();
+    await expect(finances.locator("#fmed")).toHaveValue("MARVESSA-31730");
+    await expect(finances.locator("#thePrivacidad")).toBeChecked();
+  };
+
+  // Back step by step to the first one: each shows what was typed on it.
+  await finances.locator("#cierreRegistroD").click();
+  await expectAddress("Calle 45 # 12-30");
+  // Typed, then left by the back arrow without "Siguiente": kept as well.
+  await step(page, "registerC").getByLabel("Nombre de la Calle/ Avenida").fill("Carrera 7 # 3-10");
+  await step(page, "registerC").locator("#cierreRegistroC").click();
+  await expectPersonal();
+  await step(page, "registerB").locator("#cierreRegistroB").click();
+  const account = step(page, "registerA");
+  await expect(account.getByLabel("Tu correo", { exact: true })).toHaveValue(SOFIA.email);
+  await expect(account.getByLabel("Confirma tu correo")).toHaveValue(SOFIA.email);
+  await expect(account.getByLabel("Crea una contraseña segura")).toHaveValue(SOFIA.password);
+  await expect(account.getByLabel("Repite tu contraseña segura")).toHaveValue(SOFIA.password);
+  await expect(account.locator("#theComunicaciones")).toBeChecked();
+
+  // And forward again, each step shown anew from what was kept.
+  await account.getByRole("button", { name: "Siguiente" }).click();
+  await expectPersonal();
+  await step(page, "registerB").getByRole("button", { name: "Siguiente" }).click();
+  await expectAddress("Carrera 7 # 3-10");
+  await step(page, "registerC").getByRole("button", { name: "Siguiente" }).click();
+  await expectFinances();
+
+  // The registration goes out first, then the funnel click of the step.
+  const order: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === REGISTER) order.push("registration");
+    else if (path === ADDRESS.creaClickApp && request.postDataJSON()?.area === "datos financieros")
+      order.push("click");
+  });
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === REGISTER);
+  await finances.getByRole("button", { name: "Finalizar" }).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    nombre: SOFIA.nombre,
+    fechaNacimiento: SOFIA.nacimiento,
+    domicilio: "Carrera 7 # 3-10",
+    poblacion: "MANATi",
+    med: "MARVESSA-31730",
+    comunicaciones: "si comunicaciones",
+  });
+  await expect(step(page, "welcome")).toBeVisible();
+  await expect.poll(() => order).toEqual(["registration", "click"]);
+});
+
+test.describe("the personal data step on a phone's keyboard", () => {
+  test("slashes come by themselves in both dates, and the identity keyboard follows the type", async ({
+    page,
+  }) => {
+    await openStep(page, "registerB");
+    const screen = step(page, "registerB");
+    await fillPersonal(page);
+    for (const [label, digits, date] of [
+      ["Fecha de nacimiento", "05061995", "05/06/1995"],
+      ["Fecha de expedición del documento", "10062013", "10/06/2013"],
+    ] as const) {
+      const field = screen.getByLabel(label);
+      await expect(field).toHaveAttribute("inputmode", "numeric");
+      await field.fill("");
+      await field.pressSequentially(digits);
+      await expect(field).toHaveValue(date);
+    }
+    const number = screen.getByLabel("Número de identificación");
+    await expect(number).toHaveAttribute("inputmode", "numeric");
+    await screen.getByLabel("Tipo de identificación").selectOption("Pasaporte");
+    await expect(number).toHaveAttribute("inputmode", "text");
+    await screen.getByLabel("Tipo de identificación").selectOption("Permiso por protección temporal");
+    await expect(number).toHaveAttribute("inputmode", "numeric");
+
+    await screen.getByRole("button", { name: "Siguiente" }).click();
+    await expect(step(page, "registerC")).toBeVisible();
+  });
+
+  test("a name made only of spaces is no name: the focus goes to it and nothing is checked", async ({
+    page,
+  }) => {
+    const checks = countPosts(page, IDENTITY_CHECK);
+    await openStep(page, "registerB");
+    const screen = step(page, "registerB");
+    await fillPersonal(page);
+    await screen.getByLabel("Nombre", { exact: true }).fill("   ");
+    await screen.getByRole("button", { name: "Siguiente" }).click();
+    await expect(screen.getByLabel("Nombre", { exact: true })).toBeFocused();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(screen).toBeVisible();
+    expect(checks()).toBe(0);
+  });
+});
+
+test.describe("a registration whose answer was lost", () => {
+  async function toFinances(page: Page) {
+    await startSignUp(page);
+    await fillAccount(page);
+    await step(page, "registerA").getByRole("button", { name: "Siguiente" }).click();
+    await fillPersonal(page);
+    await step(page, "registerB").getByRole("button", { name: "Siguiente" }).click();
+    await fillAddress(page);
+    await fillFinances(page);
+    return step(page, "registerD");
+  }
+
+  test("after the account was created: the second Finalizar says so and opens the login with the address", async ({
+    page,
+    control,
+  }) => {
+    const registrations = countPosts(page, REGISTER);
+    const finances = await toFinances(page);
+    await control.fault(REGISTER, "lost");
+    await finances.getByRole("button", { name: "Finalizar" }).click();
+    await expectAlert(page, "Se ha producido un error registrando!! Prueba de nuevo");
+    await closeAlert(page);
+
+    await finances.getByRole("button", { name: "Finalizar" }).click();
+    await expectAlert(
+      page,
+      "¡Tu cuenta ya está creada! Entra con tu correo y tu contraseña para elegir tu plan.",
+    );
+    await closeAlert(page);
+    const login = step(page, "loginPage");
+    await expect(login.locator("#myUser")).toHaveValue(SOFIA.email);
+    expect(registrations()).toBe(1);
+    const members = await control.rows<{ email: string }>("members");
+    expect(members.filter((member) => member.email === SOFIA.email)).toHaveLength(1);
+
+    await login.locator("#myPass").fill(SOFIA.password);
+    await login.locator("#entrarLogin").click();
+    await expect(currentPage(page)).toHaveAttribute("data-name", "activarSeguroMas");
+  });
+
+  test("before the account was created: the second Finalizar sends the registration again", async ({
+    page,
+    control,
+  }) => {
+    const registrations = countPosts(page, REGISTER);
+    const finances = await toFinances(page);
+    await control.fault(REGISTER, "drop");
+    await finances.getByRole("button", { name: "Finalizar" }).click();
+    await expectAlert(page, "Se ha producido un error registrando!! Prueba de nuevo");
+    await closeAlert(page);
+    await finances.getByRole("button", { name: "Finalizar" }).click();
+    await expect(step(page, "welcome")).toBeVisible();
+    expect(registrations()).toBe(2);
+  });
 });

@@ -4,13 +4,6 @@
 export const PROJECTION_AGES = [56, 58, 60, 62] as const;
 export type ProjectionAge = (typeof PROJECTION_AGES)[number];
 
-/** What each plan puts into the savings plan in an average month. */
-export const PLAN_MONTHLY_SAVING: Readonly<Record<string, number>> = {
-  basico: 37_500,
-  optimo: 75_000,
-  completo: 125_000,
-};
-
 const YEARLY_RATE = 0.035;
 // Used when the stored birth date cannot be read.
 const FALLBACK_AGE = 40;

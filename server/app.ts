@@ -8,6 +8,7 @@ import { compression } from "./http/compression";
 import type { AppEnv, Services } from "./http/env";
 import { FormTokens } from "./http/form-tokens";
 import { LoginThrottle, type ThrottleOptions } from "./http/login-throttle";
+import { RateLimits } from "./http/rate-limit";
 import { aportacionesRoutes } from "./routes/aportaciones";
 import { beneficiariosRoutes } from "./routes/beneficiarios";
 import { catalogueRoutes } from "./routes/catalogue";
@@ -66,6 +67,7 @@ export function createApp({
     now,
     throttle: new LoginThrottle(throttle),
     formTokens: new FormTokens(),
+    limits: new RateLimits(),
   };
   const faults = new FaultRules(hangMs);
   const app = new Hono<AppEnv>({ strict: false });

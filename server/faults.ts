@@ -1,7 +1,7 @@
 import type { Socket } from "node:net";
 import type { MiddlewareHandler } from "hono";
 
-export const FAULT_MODES = ["error", "hang", "malformed", "body", "drop"] as const;
+export const FAULT_MODES = ["error", "hang", "malformed", "body", "drop", "lost"] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultRule {
@@ -18,6 +18,18 @@ export const MALFORMED_BODY = '{"estado":1,"datos":[';
 
 const DROPPED_ANSWER =
   'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"estado":1,"datos":[';
+
+/**
+ * The connection breaks in the middle of the answer, as when the network is lost: a few bytes arrive, so
+ * the browser cannot take it for a stale connection and quietly send the request again.
+ */
+function breakConnection(env: unknown): Response {
+  const socket = (env as { incoming?: { socket?: Socket } } | undefined)?.incoming?.socket;
+  if (socket) {
+    socket.end(DROPPED_ANSWER, () => socket.destroy());
+  }
+  return new Response(null, { status: 502 });
+}
 
 /** Made-up failures for the browser tests, applied before any route answers. */
 export class FaultRules {
@@ -78,15 +90,14 @@ export class FaultRules {
           return c.body(MALFORMED_BODY, 200, { "Content-Type": "application/json" });
         case "body":
           return c.body(rule.body, 200, { "Content-Type": "application/json" });
-        case "drop": {
-          // The connection breaks in the middle of the answer, as when the network is lost: a few bytes
-          // arrive, so the browser cannot take it for a stale connection and quietly send the request again.
-          const socket = (c.env as { incoming?: { socket?: Socket } } | undefined)?.incoming?.socket;
-          if (socket) {
-            socket.end(DROPPED_ANSWER, () => socket.destroy());
-          }
-          return new Response(null, { status: 502 });
-        }
+        case "drop":
+          return breakConnection(c.env);
+        case "lost":
+          // The route does its work (an account created, a request recorded), then its answer never arrives.
+          await next();
+          // Put in place of the answer already made, which would go out otherwise.
+          c.res = breakConnection(c.env);
+          return;
       }
     };
   }

@@ -1,19 +1,20 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { serve } from "@hono/node-server";
 import { createApp } from "./app";
 import { openDatabase } from "./db/connection";
-import { isSeeded, seedDatabase } from "./db/seed";
+import { isSeeded, prepareSeedHashes, seedDatabase } from "./db/seed";
+import { CONNECTION_LIMITS, listen } from "./listen";
 import { readSettings } from "./settings";
 
 const settings = readSettings();
 mkdirSync(settings.dataDir, { recursive: true });
 const db = openDatabase(join(settings.dataDir, "tarsel.sqlite"));
+await prepareSeedHashes();
 if (!isSeeded(db)) seedDatabase(db, new Date());
 
 const { app } = createApp({ db, settings });
-const server = serve({ fetch: app.fetch, hostname: settings.host, port: settings.port }, (info) => {
-  console.log(`Tarsel Ahorro local: http://${settings.host}:${info.port}/`);
+const server = listen(app, { hostname: settings.host, port: settings.port }, CONNECTION_LIMITS, (port) => {
+  console.log(`Tarsel Ahorro local: http://${settings.host}:${port}/`);
   if (settings.testControl) console.log("Test control enabled at /__test/");
 });
 

@@ -1,15 +1,42 @@
 import { describe, expect, it } from "vitest";
-import { hashPassword, sameSecret, verifyPassword } from "./passwords";
+import {
+  HashingBusy,
+  hashPassword,
+  hashPasswordBeforeServing,
+  sameSecret,
+  verifyPassword,
+  WorkQueue,
+} from "./passwords";
 
 describe("password hashing", () => {
-  it("stores a salted scrypt hash that matches only the same password", async () => {
-    const stored = hashPassword("Demo1234");
+  it.each([
+    ["off the event loop", () => hashPassword("Demo1234")],
+    ["before serving", async () => hashPasswordBeforeServing("Demo1234")],
+  ])("stores a salted scrypt hash, computed %s, that matches only the same password", async (_how, hash) => {
+    const stored = await hash();
     expect(stored).toMatch(/^scrypt\$16384\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{128}$/);
     expect(stored).not.toContain("Demo1234");
-    expect(hashPassword("Demo1234")).not.toBe(stored);
+    expect(await hash()).not.toBe(stored);
     expect(await verifyPassword("Demo1234", stored)).toBe(true);
     for (const wrong of ["demo1234", "Demo12345", "", "Demo1234 "])
       expect(await verifyPassword(wrong, stored)).toBe(false);
+  });
+
+  it("leaves the event loop free while it hashes", async () => {
+    const hashes = Promise.all(Array.from({ length: 8 }, () => hashPassword("Demo1234")));
+    const gaps: number[] = [];
+    let done = false;
+    void hashes.then(() => {
+      done = true;
+    });
+    while (!done) {
+      const started = performance.now();
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      gaps.push(performance.now() - started);
+    }
+    // Eight hashes take some hundreds of milliseconds; a timer waits for none of them.
+    expect(gaps.length).toBeGreaterThan(5);
+    expect(Math.max(...gaps)).toBeLessThan(100);
   });
 
   it.each([["plain"], ["scrypt$16384$8$1$$"], ["bcrypt$1$2$3$aa$bb"], ["scrypt$x$8$1$aa$bb"]])(
@@ -18,6 +45,31 @@ describe("password hashing", () => {
       expect(await verifyPassword("plain", stored)).toBe(false);
     },
   );
+});
+
+describe("the hashing queue", () => {
+  it("runs so many tasks at a time, in the order asked, and refuses one past the waiting room", async () => {
+    const queue = new WorkQueue(2, 2);
+    const order: number[] = [];
+    const releases: (() => void)[] = [];
+    const task = (n: number) => () =>
+      new Promise<number>((resolve) => {
+        order.push(n);
+        releases.push(() => resolve(n));
+      });
+    const running = [1, 2, 3, 4].map((n) => queue.run(task(n)));
+    await Promise.resolve();
+    expect(order).toEqual([1, 2]);
+    expect(queue.load).toEqual({ running: 2, waiting: 2 });
+    await expect(queue.run(task(5))).rejects.toBeInstanceOf(HashingBusy);
+    for (let n = 0; n < 4; n++) {
+      releases[n]();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(await Promise.all(running)).toEqual([1, 2, 3, 4]);
+    expect(order).toEqual([1, 2, 3, 4]);
+    expect(queue.load).toEqual({ running: 0, waiting: 0 });
+  });
 });
 
 describe("sameSecret", () => {

@@ -15,13 +15,15 @@ export function testBackend(
   options: {
     settings?: Partial<Settings>;
     hangMs?: number;
-    now?: Date;
+    /** A fixed moment, or a clock that the test moves on. */
+    now?: Date | (() => Date);
     throttle?: Partial<ThrottleOptions>;
   } = {},
 ) {
-  const now = options.now ?? TEST_NOW;
+  const given = options.now ?? TEST_NOW;
+  const now = typeof given === "function" ? given : () => given;
   const db = openDatabase(":memory:");
-  seedDatabase(db, now);
+  seedDatabase(db, now());
   const settings: Settings = {
     ...DEFAULT_SETTINGS,
     testControl: true,
@@ -31,38 +33,49 @@ export function testBackend(
   const { app, faults } = createApp({
     db,
     settings,
-    now: () => now,
+    now,
     hangMs: options.hangMs ?? 60_000,
     throttle: options.throttle,
   });
 
-  const request = async (path: string, init: RequestInit = {}): Promise<Response> => app.request(path, init);
+  /** Requests as one caller makes them; without an address, as a caller without a socket ("local"). */
+  const caller = (address?: string) => {
+    // What the Node server hands every request: the socket it came on.
+    const env = address ? { incoming: { socket: { remoteAddress: address } } } : undefined;
+    const request = async (path: string, init: RequestInit = {}): Promise<Response> =>
+      app.request(path, init, env);
+    return {
+      request,
+      get(path: string, token?: string) {
+        return request(path, { headers: token ? { "velnor-key": token } : {} });
+      },
+      /** A JSON post as the client makes it. */
+      post(path: string, body: unknown, token?: string) {
+        return request(path, {
+          method: "POST",
+          headers: { "Content-Type": "application/json", ...(token ? { "velnor-key": token } : {}) },
+          body: JSON.stringify(body),
+        });
+      },
+      /** A form post as a browser sends it from a page. */
+      form(path: string, fields: Record<string, string>) {
+        return request(path, {
+          method: "POST",
+          headers: { "Content-Type": "application/x-www-form-urlencoded" },
+          body: new URLSearchParams(fields).toString(),
+        });
+      },
+    };
+  };
 
   return {
     db,
     app,
     faults,
     settings,
-    request,
-    get(path: string, token?: string) {
-      return request(path, { headers: token ? { "velnor-key": token } : {} });
-    },
-    /** A JSON post as the client makes it. */
-    post(path: string, body: unknown, token?: string) {
-      return request(path, {
-        method: "POST",
-        headers: { "Content-Type": "application/json", ...(token ? { "velnor-key": token } : {}) },
-        body: JSON.stringify(body),
-      });
-    },
-    /** A form post as a browser sends it from a page. */
-    form(path: string, fields: Record<string, string>) {
-      return request(path, {
-        method: "POST",
-        headers: { "Content-Type": "application/x-www-form-urlencoded" },
-        body: new URLSearchParams(fields).toString(),
-      });
-    },
+    ...caller(),
+    /** The same requests, made from this network address. */
+    from: caller,
     async login(email: string, password = SEED_PASSWORD): Promise<string> {
       const answer = await this.post(ADDRESS.login, { email, password });
       if (answer.status !== 200) throw new Error(`login of ${email} failed: ${answer.status}`);

@@ -1,9 +1,14 @@
-import { randomUUID } from "node:crypto";
+import { createHash, randomUUID } from "node:crypto";
 import { mkdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
+import type { Database } from "better-sqlite3";
+import { deleteUpload, insertUpload, uploadUsage, uploadWithPrint } from "./db/uploads";
 
 /** The largest picture a member may upload. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** What one member's stored pictures may take up: the receipts of some dozens of claims. */
+export const MEMBER_UPLOAD_QUOTA = { files: 40, bytes: 100 * 1024 * 1024 };
 
 export type ImageKind = "jpg" | "png" | "gif" | "webp" | "heic";
 
@@ -27,24 +32,47 @@ export function imageKind(bytes: Uint8Array): ImageKind | undefined {
   return undefined;
 }
 
-export type UploadRefusal = "no file" | "size" | "not a picture";
+export type UploadRefusal = "no file" | "empty" | "size" | "not a picture";
 export type UploadCheck =
   { ok: true; bytes: Uint8Array; kind: ImageKind } | { ok: false; reason: UploadRefusal };
 
 /** A form value that must be one picture of at most the upload limit. */
 export async function checkImage(value: unknown): Promise<UploadCheck> {
   if (!(value instanceof File)) return { ok: false, reason: "no file" };
-  if (value.size === 0 || value.size > MAX_UPLOAD_BYTES) return { ok: false, reason: "size" };
+  if (value.size === 0) return { ok: false, reason: "empty" };
+  if (value.size > MAX_UPLOAD_BYTES) return { ok: false, reason: "size" };
   const bytes = new Uint8Array(await value.arrayBuffer());
   const kind = imageKind(bytes);
   return kind ? { ok: true, bytes, kind } : { ok: false, reason: "not a picture" };
 }
 
-/** Stores a picture under a name of the back end's own making, never the name it came with. */
-export async function storeImage(dataDir: string, bytes: Uint8Array, kind: ImageKind): Promise<string> {
-  const folder = join(dataDir, "uploads");
-  await mkdir(folder, { recursive: true });
-  const name = `${randomUUID()}.${kind}`;
-  await writeFile(join(folder, name), bytes, { flag: "wx" });
-  return name;
+/**
+ * Stores a member's picture under a name of the back end's own making, never the name it came with; the
+ * same picture stored again is the file already kept. Undefined when it would take the member past the
+ * quota: the quota is checked and the file's place taken in one step, so pictures sent together cannot
+ * all slip under it.
+ */
+export async function storeImage(
+  db: Database,
+  dataDir: string,
+  upload: { idUsuario: number; bytes: Uint8Array; kind: ImageKind; fecha: string },
+): Promise<string | undefined> {
+  const { idUsuario, bytes, kind, fecha } = upload;
+  const huella = createHash("sha256").update(bytes).digest("hex");
+  const kept = uploadWithPrint(db, idUsuario, huella);
+  if (kept) return kept;
+  const usage = uploadUsage(db, idUsuario);
+  if (usage.files + 1 > MEMBER_UPLOAD_QUOTA.files || usage.bytes + bytes.length > MEMBER_UPLOAD_QUOTA.bytes)
+    return undefined;
+  const fichero = `${randomUUID()}.${kind}`;
+  insertUpload(db, { fichero, idUsuario, huella, bytes: bytes.length, fecha });
+  try {
+    const folder = join(dataDir, "uploads");
+    await mkdir(folder, { recursive: true });
+    await writeFile(join(folder, fichero), bytes, { flag: "wx" });
+  } catch (error) {
+    deleteUpload(db, fichero);
+    throw error;
+  }
+  return fichero;
 }

@@ -27,13 +27,16 @@ describe("database file", () => {
     again.close();
   });
 
-  it("reset gives the same rows, ids included, after changes", () => {
+  it("reset gives the same rows, ids included, after changes; payments under new references", () => {
     const db = openDatabase(":memory:");
     seedDatabase(db, TEST_NOW);
-    const snapshot = () =>
-      ["cards", "programmes", "payments", "contributions", "partners"].map((table) =>
+    // A payment's reference and key are drawn afresh, so that no seeded reference can be guessed.
+    const snapshot = () => [
+      ...["cards", "programmes", "contributions", "partners"].map((table) =>
         db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all(),
-      );
+      ),
+      db.prepare("SELECT idPago, idUsuario, tipo, importe, valor, fecha, estado FROM payments").all(),
+    ];
     const seeded = snapshot();
     db.prepare("DELETE FROM cards WHERE idTarjeta = 3").run();
     db.prepare(

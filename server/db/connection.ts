@@ -1,4 +1,5 @@
 import BetterSqlite3, { type Database } from "better-sqlite3";
+import { fillMissingKeys } from "./members";
 import { migrate } from "./migrations";
 
 export type { Database };
@@ -9,6 +10,7 @@ export function openDatabase(file: string): Database {
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   migrate(db);
+  fillMissingKeys(db);
   return db;
 }
 

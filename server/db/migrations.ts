@@ -168,6 +168,32 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX push_devices_member ON push_devices (idUsuario);
   `,
+  `
+  -- The comparable forms of each member's e-mail, identity number and phone, so that one person typed
+  -- two ways is found as one. Filled by the code that writes members (SQL cannot compute them).
+  ALTER TABLE members ADD COLUMN email_key TEXT NOT NULL DEFAULT '';
+  ALTER TABLE members ADD COLUMN nif_key TEXT NOT NULL DEFAULT '';
+  ALTER TABLE members ADD COLUMN phone_key TEXT NOT NULL DEFAULT '';
+  CREATE INDEX members_by_email_key ON members (email_key);
+  CREATE INDEX members_by_nif_key ON members (nif_key);
+  CREATE INDEX members_by_phone_key ON members (phone_key);
+
+  -- Every picture stored for a member, counted against the member's quota. The same picture sent twice
+  -- (the claim and its upload carry one photo) is one file.
+  CREATE TABLE uploads (
+    fichero TEXT PRIMARY KEY,
+    idUsuario INTEGER NOT NULL REFERENCES members(idUsuario) ON DELETE CASCADE,
+    huella TEXT NOT NULL,
+    bytes INTEGER NOT NULL,
+    fecha TEXT NOT NULL
+  );
+  CREATE INDEX uploads_by_member ON uploads (idUsuario, huella);
+
+  -- Hashes of the keys that only the browser a hand-off or a payment was made in holds: the key opens
+  -- the visit's shop and the payment's result page, a guessed number opens nothing.
+  ALTER TABLE visits ADD COLUMN clave_hash TEXT NOT NULL DEFAULT '';
+  ALTER TABLE payments ADD COLUMN clave_hash TEXT NOT NULL DEFAULT '';
+  `,
 ];
 
 export function migrate(db: Database): void {

@@ -1,8 +1,9 @@
-import { randomBytes } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
-import { isoDate, isoDateTime } from "../../src/contract/dates";
+import { bogotaIsoDate, bogotaIsoDateTime } from "../../src/contract/dates";
 import type { PaymentRecord } from "../../src/contract/records";
 import { copValue } from "../format";
+import { sameSecret } from "../passwords";
 
 export type PaymentState = "APROBADO" | "RECHAZADO";
 
@@ -20,10 +21,16 @@ export function payments(db: Database, idUsuario: number): PaymentRecord[] {
  * whoever holds its reference, so the reference must not be guessable from another one.
  */
 export function paymentReference(at: Date): string {
-  return `TA-${isoDate(at).replaceAll("-", "")}-${randomBytes(6).toString("hex").toUpperCase()}`;
+  return `TA-${bogotaIsoDate(at).replaceAll("-", "")}-${randomBytes(6).toString("hex").toUpperCase()}`;
 }
 
-/** Records a gateway payment under a new reference (fixtures may give their own). */
+const keyHash = (clave: string) => createHash("sha256").update(clave, "utf8").digest("hex");
+
+/**
+ * Records a gateway payment under a new reference, with the key that opens its result page: only the
+ * browser that paid is sent it, and only its hash is kept. It is dated on Bogotá's clock whatever the
+ * server's zone (the seeded history gives its own date).
+ */
 export function recordPayment(
   db: Database,
   payment: {
@@ -32,18 +39,19 @@ export function recordPayment(
     importe: number;
     estado: PaymentState;
     at: Date;
-    referencia?: string;
+    fecha?: string;
   },
-): PaymentRecord {
+): PaymentRecord & { clave: string } {
   const record: PaymentRecord = {
-    referencia: payment.referencia ?? paymentReference(payment.at),
+    referencia: paymentReference(payment.at),
     valor: copValue(payment.importe),
-    fecha: isoDateTime(payment.at),
+    fecha: payment.fecha ?? bogotaIsoDateTime(payment.at),
     estado: payment.estado,
   };
+  const clave = randomBytes(16).toString("hex");
   db.prepare(
-    `INSERT INTO payments (idUsuario, referencia, tipo, importe, valor, fecha, estado)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO payments (idUsuario, referencia, tipo, importe, valor, fecha, estado, clave_hash)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     payment.idUsuario,
     record.referencia,
@@ -52,15 +60,26 @@ export function recordPayment(
     record.valor,
     record.fecha,
     record.estado,
+    keyHash(clave),
   );
-  return record;
+  return { ...record, clave };
 }
 
+/** The payment of this reference, when `clave` is its key: a reference alone shows nothing. */
 export function paymentByReference(
   db: Database,
   referencia: string,
+  clave: string,
 ): (PaymentRecord & { tipo: string }) | undefined {
-  return db
-    .prepare("SELECT referencia, valor, fecha, estado, tipo FROM payments WHERE referencia = ?")
-    .get(referencia) as (PaymentRecord & { tipo: string }) | undefined;
+  const row = db
+    .prepare("SELECT referencia, valor, fecha, estado, tipo, clave_hash FROM payments WHERE referencia = ?")
+    .get(referencia) as (PaymentRecord & { tipo: string; clave_hash: string }) | undefined;
+  if (!row || row.clave_hash === "" || !sameSecret(keyHash(clave), row.clave_hash)) return undefined;
+  const { clave_hash: _hidden, ...payment } = row;
+  return payment;
+}
+
+/** The query of a payment's result page. */
+export function resultQuery(payment: { referencia: string; clave: string }): string {
+  return `ref=${encodeURIComponent(payment.referencia)}&clave=${payment.clave}`;
 }

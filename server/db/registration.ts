@@ -1,8 +1,9 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import { isoDateTime } from "../../src/contract/dates";
+import { emailKey, nifKey, phoneKey } from "../../src/contract/identity-keys";
 import { IN_HOUSE_MEDIATOR, type MemberByEmail, type RegistrationRequest } from "../../src/contract/sign-up";
-import { memberBarcode } from "./members";
+import { identityKeys, randomBarcode } from "./members";
 
 /** How long the ticket handed out at registration proves who the new member is. */
 export const TICKET_LIFETIME_MS = 30 * 60 * 1000;
@@ -11,21 +12,21 @@ function secretHash(secret: string): string {
   return createHash("sha256").update(secret, "utf8").digest("hex");
 }
 
-/** The member holding an address; addresses compare without surrounding spaces or letter case. */
+/** The member holding an address, however it is spelt (see `emailKey`). */
 export function memberByEmail(db: Database, email: string): MemberByEmail | undefined {
   return db
     .prepare(
       `SELECT idUsuario, nombre, apellidoPrimero, apellidoSegundo, nif, email, telMovil
-       FROM members WHERE email = ? COLLATE NOCASE`,
+       FROM members WHERE email_key = ? ORDER BY idUsuario LIMIT 1`,
     )
-    .get(email.trim()) as MemberByEmail | undefined;
+    .get(emailKey(email)) as MemberByEmail | undefined;
 }
 
+/** Whether another member holds this identity number or this phone, however either is written. */
 export function identityInUse(db: Database, nif: string, telMovil: string): { nif: boolean; tel: boolean } {
-  const held = (column: "nif" | "telMovil", value: string) =>
-    value.trim() !== "" &&
-    db.prepare(`SELECT 1 FROM members WHERE ${column} = ?`).get(value.trim()) !== undefined;
-  return { nif: held("nif", nif), tel: held("telMovil", telMovil) };
+  const held = (column: "nif_key" | "phone_key", key: string) =>
+    key !== "" && db.prepare(`SELECT 1 FROM members WHERE ${column} = ?`).get(key) !== undefined;
+  return { nif: held("nif_key", nifKey(nif)), tel: held("phone_key", phoneKey(telMovil)) };
 }
 
 export function mediatorCodes(db: Database): string[] {
@@ -57,7 +58,6 @@ export interface NewMember
     | "telMovil"
     | "profesion"
     | "med"
-    | "promo"
     | "comunicaciones"
     | "ipClientUser"
     | "userAgent"
@@ -67,21 +67,30 @@ export interface NewMember
   ingresos_princ: string;
 }
 
-/** Creates the member, without a plan, and what the registration itself said; returns the new id. */
+/**
+ * Creates the member, without a plan and without a promotion code (codes are applied on activation,
+ * where they are checked), and what the registration itself said; returns the new id.
+ */
 export function createMember(db: Database, member: NewMember, now: Date): number {
   return db.transaction(() => {
     const result = db
       .prepare(
         `INSERT INTO members (email, password_hash, nombre, apellidoPrimero, apellidoSegundo, sexo, estadoCivil,
            tipo_id, nif, fechaNacimiento, fechaExpedicion, domicilio, poblacion, cp, nacionalidad, telMovil,
-           profesion, act_eco, ingresos_princ, plan_seguros, med, promo)
+           profesion, act_eco, ingresos_princ, plan_seguros, med, promo, barcode, email_key, nif_key,
+           phone_key)
          VALUES (@email, @passwordHash, @nombre, @apellidoPrimero, @apellidoSegundo, @sexo, @estadoCivil,
            @tipo_id, @nif, @fechaNacimiento, @fechaExpedicion, @domicilio, @poblacion, @cp, @nacionalidad,
-           @telMovil, @profesion, @act_eco, @ingresos_princ, 'Sin plan', @med, @promo)`,
+           @telMovil, @profesion, @act_eco, @ingresos_princ, 'Sin plan', @med, '', @barcode, @email_key,
+           @nif_key, @phone_key)`,
       )
-      .run({ ...member, med: member.med || IN_HOUSE_MEDIATOR });
+      .run({
+        ...member,
+        ...identityKeys(member),
+        med: member.med || IN_HOUSE_MEDIATOR,
+        barcode: randomBarcode(db),
+      });
     const idUsuario = Number(result.lastInsertRowid);
-    db.prepare("UPDATE members SET barcode = ? WHERE idUsuario = ?").run(memberBarcode(idUsuario), idUsuario);
     db.prepare(
       `INSERT INTO registrations (idUsuario, comunicaciones, ipClientUser, userAgent, fecha)
        VALUES (?, ?, ?, ?, ?)`,

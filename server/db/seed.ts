@@ -1,11 +1,11 @@
 import type { Database } from "better-sqlite3";
-import { isoDate } from "../../src/contract/dates";
+import { isoDate, isoDateTime } from "../../src/contract/dates";
 import { daysInMonth } from "../format";
-import { hashPassword } from "../passwords";
+import { hashPassword, hashPasswordBeforeServing } from "../passwords";
 import { insertPartners, replacePartners } from "./catalogue";
 import { dataTables } from "./connection";
 import { type ContributionKind, insertContribution } from "./contributions";
-import { memberBarcode } from "./members";
+import { fillMissingKeys, memberBarcode } from "./members";
 import { type PaymentState, recordPayment } from "./payments";
 import { RECURRING_INFO, RECURRING_NAME } from "./programmes";
 import { seedPromoCodes } from "./promo-codes";
@@ -26,10 +26,17 @@ const seedHashes = new Map<string, string>();
 function seedHash(email: string): string {
   let hash = seedHashes.get(email);
   if (!hash) {
-    hash = hashPassword(SEED_PASSWORD);
+    hash = hashPasswordBeforeServing(SEED_PASSWORD);
     seedHashes.set(email, hash);
   }
   return hash;
+}
+
+/** Hashes the seeded members' password off the event loop, so a seeding while serving does not block. */
+export async function prepareSeedHashes(): Promise<void> {
+  for (const { email } of Object.values(SEED_MEMBERS)) {
+    if (!seedHashes.has(email)) seedHashes.set(email, await hashPassword(SEED_PASSWORD));
+  }
 }
 
 type Fields = Record<string, string | number>;
@@ -211,13 +218,7 @@ function payment(
   estado: PaymentState,
   when: Date,
 ) {
-  // The seeded history keeps readable references, numbered within their day, so that tests can name them.
-  const prefix = `TA-${isoDate(when).replaceAll("-", "")}-`;
-  const { count } = db
-    .prepare("SELECT COUNT(*) AS count FROM payments WHERE referencia LIKE ? || '%'")
-    .get(prefix) as { count: number };
-  const referencia = `${prefix}${String(count + 1).padStart(4, "0")}`;
-  recordPayment(db, { idUsuario, tipo, importe, estado, at: when, referencia });
+  recordPayment(db, { idUsuario, tipo, importe, estado, at: when, fecha: isoDateTime(when) });
 }
 
 const DEMO_SHOPS: readonly [string, number, number][] = [
@@ -383,6 +384,7 @@ export function seedDatabase(db: Database, today: Date): void {
         barcode: memberBarcode(idUsuario),
       });
     }
+    fillMissingKeys(db);
     seedCardsAndProgrammes(db, today);
     seedDemo(db, today);
     seedBasico(db, today);

@@ -1,4 +1,6 @@
+import { createHash, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
+import { sameSecret } from "../passwords";
 
 export interface Visit {
   idVisita: number;
@@ -11,15 +13,30 @@ export interface Visit {
   fecha: string;
 }
 
-export function recordVisit(db: Database, visit: Omit<Visit, "idVisita">): number {
+const keyHash = (clave: string) => createHash("sha256").update(clave, "utf8").digest("hex");
+
+/** Records a hand-off; the key it returns opens the visit's shop, and only its hash is kept. */
+export function recordVisit(
+  db: Database,
+  visit: Omit<Visit, "idVisita">,
+): { idVisita: number; clave: string } {
+  const clave = randomBytes(16).toString("hex");
   const result = db
-    .prepare("INSERT INTO visits (nm, pl, ba, idUsuario, pr, se, fecha) VALUES (?, ?, ?, ?, ?, ?, ?)")
-    .run(visit.nm, visit.pl, visit.ba, visit.idUsuario, visit.pr, visit.se, visit.fecha);
-  return Number(result.lastInsertRowid);
+    .prepare(
+      "INSERT INTO visits (nm, pl, ba, idUsuario, pr, se, fecha, clave_hash) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
+    )
+    .run(visit.nm, visit.pl, visit.ba, visit.idUsuario, visit.pr, visit.se, visit.fecha, keyHash(clave));
+  return { idVisita: Number(result.lastInsertRowid), clave };
 }
 
-export function findVisit(db: Database, idVisita: number): Visit | undefined {
-  return db.prepare("SELECT * FROM visits WHERE idVisita = ?").get(idVisita) as Visit | undefined;
+/** The visit with this number, when `clave` is its key: a visit's number alone opens nothing. */
+export function findVisit(db: Database, idVisita: number, clave: string): Visit | undefined {
+  const row = db.prepare("SELECT * FROM visits WHERE idVisita = ?").get(idVisita) as
+    | (Visit & { clave_hash: string })
+    | undefined;
+  if (!row || row.clave_hash === "" || !sameSecret(keyHash(clave), row.clave_hash)) return undefined;
+  const { clave_hash: _hidden, ...visit } = row;
+  return visit;
 }
 
 /** The contribution a visit's purchase recorded, if it made one. */

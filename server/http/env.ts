@@ -2,6 +2,7 @@ import type { Database } from "better-sqlite3";
 import type { Settings } from "../settings";
 import type { FormTokens } from "./form-tokens";
 import type { LoginThrottle } from "./login-throttle";
+import type { RateLimits } from "./rate-limit";
 
 export type Body = Record<string, unknown>;
 
@@ -15,6 +16,8 @@ export interface Services {
   throttle: LoginThrottle;
   /** The single-use tokens of the stand-in pages' forms. */
   formTokens: FormTokens;
+  /** The rate limits of the routes anyone can call. */
+  limits: RateLimits;
 }
 
 export interface AppEnv {

@@ -2,7 +2,8 @@ import type { Context } from "hono";
 import { MAX_PASSWORD } from "./bounded";
 import type { Services } from "./env";
 import { html, problemBox, type SafeHtml } from "./html";
-import { isMemberPassword } from "./sign-in";
+import { BUSY_TEXT } from "./rate-limit";
+import { isMemberPassword, type SignIn } from "./sign-in";
 
 // The stand-in's form of the card holder's check a real gateway makes: the page opens with only what the
 // app put in its address, and shows or records nothing of the member until the payer has given the
@@ -16,20 +17,26 @@ export const PAYER_PASSWORD = "password";
 export const FORM_TOKEN = "ft";
 
 export const PAYER_REFUSED = "La contraseña no coincide con la de la cuenta de este pago.";
+export const PAYER_WAIT = "Demasiados intentos con esta cuenta. Espera unos minutos y vuelve a intentarlo.";
 export const FORM_USED =
   "Este formulario ya se ha usado o ha caducado. Vuelve a la app Tarsel Ahorro e inténtalo de nuevo.";
 
-/** The payer's sign-in: true when the form carries member `idUsuario`'s password. */
+/** The payer's sign-in: the member when the form carries member `idUsuario`'s password. */
 export function payerIsMember(
   services: Services,
   c: Context,
   values: FormValues,
   idUsuario: number | undefined,
-): Promise<boolean> {
+): Promise<SignIn<number>> {
   const password = values[PAYER_PASSWORD] ?? "";
   // A password past any a member can have is wrong without hashing it.
-  if (password.length > MAX_PASSWORD) return Promise.resolve(false);
+  if (password.length > MAX_PASSWORD) return Promise.resolve({ refused: "wrong" });
   return isMemberPassword(services, c, idUsuario, password);
+}
+
+/** What the sign-in form says when a sign-in did not pass. */
+export function signInProblem(refused: "wrong" | "wait" | "busy"): string {
+  return refused === "wait" ? PAYER_WAIT : refused === "busy" ? BUSY_TEXT : PAYER_REFUSED;
 }
 
 export interface SignInFormOptions {

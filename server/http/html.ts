@@ -44,7 +44,7 @@ export interface PageOptions {
   /** Shown under the title in the header. */
   subtitle?: string;
   body: SafeHtml;
-  status?: 200 | 400 | 401 | 404;
+  status?: 200 | 400 | 401 | 404 | 429;
   /** The banner on top; the test-environment notice unless given. */
   notice?: string;
 }
@@ -83,7 +83,12 @@ export function problemBox(problem: string | undefined): SafeHtml | string {
 }
 
 /** A page that reports what cannot be done, with no way further. */
-export function errorPage(c: Context, title: string, message: string, status: 400 | 404 = 400): Response {
+export function errorPage(
+  c: Context,
+  title: string,
+  message: string,
+  status: 400 | 404 | 429 = 400,
+): Response {
   return standInPage(c, {
     title,
     status,

@@ -1,50 +1,80 @@
 import type { Context } from "hono";
+import { emailKey } from "../../src/contract/identity-keys";
 import { findLoginByEmail, findLoginById, type MemberLogin } from "../db/members";
-import { hashPassword, verifyPassword } from "../passwords";
+import { HashingBusy, hashPassword, verifyPassword } from "../passwords";
 import type { Services } from "./env";
+import { callerOf } from "./rate-limit";
 
 // Checked when there is no member, so an unknown e-mail or id takes as long as a wrong password.
-let decoyHash: string | undefined;
+let decoyHash: Promise<string> | undefined;
 
 async function passwordMatches(password: string, stored: string | undefined): Promise<boolean> {
   decoyHash ??= hashPassword("decoy");
-  const matches = await verifyPassword(password, stored ?? decoyHash);
+  const matches = await verifyPassword(password, stored ?? (await decoyHash));
   return stored !== undefined && matches;
 }
 
-/** The caller's network address, to give each caller its own turn at the throttle. */
-export function callerAddress(c: Context): string {
-  const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming;
-  return incoming?.socket?.remoteAddress ?? "local";
+/** How a sign-in ended: the member, a wrong password, or no check made (too many attempts, or busy). */
+export type SignIn<T> = { member: T } | { refused: "wrong" | "wait" | "busy" };
+
+/**
+ * The account the throttle counts against: the member, whichever way the address was typed; an address
+ * of nobody counts by its comparable form, so varying its spelling gains no fresh attempts.
+ */
+function accountOf(member: { idUsuario: number } | undefined, email: string): string {
+  return member ? `socio:${member.idUsuario}` : `correo:${emailKey(email)}`;
+}
+
+async function throttled<T>(
+  { throttle }: Services,
+  c: Context,
+  account: string,
+  check: () => Promise<boolean>,
+  member: T | undefined,
+): Promise<SignIn<T>> {
+  try {
+    const verdict = await throttle.attempt(account, callerOf(c), check);
+    if (verdict === "refused") return { refused: "wait" };
+    return verdict === "right" && member ? { member } : { refused: "wrong" };
+  } catch (error) {
+    if (error instanceof HashingBusy) return { refused: "busy" };
+    throw error;
+  }
 }
 
 /** The member whose e-mail and password these are, at the pace of the login throttle. */
-export async function signIn(
-  { db, throttle }: Services,
+export function signIn(
+  services: Services,
   c: Context,
   email: string,
   password: string,
-): Promise<MemberLogin | undefined> {
-  const member = email.trim() ? findLoginByEmail(db, email) : undefined;
-  const right = await throttle.attempt(email, callerAddress(c), () =>
-    passwordMatches(password, member?.password_hash),
+): Promise<SignIn<MemberLogin>> {
+  const member = email.trim() ? findLoginByEmail(services.db, email) : undefined;
+  return throttled(
+    services,
+    c,
+    accountOf(member, email),
+    () => passwordMatches(password, member?.password_hash),
+    member,
   );
-  return right ? member : undefined;
 }
 
 /**
- * True when this is member `idUsuario`'s password. Paced by the same throttle as the login, on the
- * member's e-mail address, so guesses spread over the login and the pages that ask for the password
- * add up.
+ * Whether this is member `idUsuario`'s password. Paced by the same throttle as the login, on the same
+ * account, so guesses spread over the login and the pages that ask for the password add up.
  */
-export async function isMemberPassword(
-  { db, throttle }: Services,
+export function isMemberPassword(
+  services: Services,
   c: Context,
   idUsuario: number | undefined,
   password: string,
-): Promise<boolean> {
-  const member = idUsuario === undefined ? undefined : findLoginById(db, idUsuario);
-  return throttle.attempt(member?.email ?? `socio:${idUsuario}`, callerAddress(c), () =>
-    passwordMatches(password, member?.password_hash),
+): Promise<SignIn<number>> {
+  const member = idUsuario === undefined ? undefined : findLoginById(services.db, idUsuario);
+  return throttled(
+    services,
+    c,
+    member ? accountOf(member, member.email) : `socio:${idUsuario}`,
+    () => passwordMatches(password, member?.password_hash),
+    member?.idUsuario,
   );
 }

@@ -54,6 +54,20 @@ describe("account figures", () => {
     });
   });
 
+  it.each([
+    ["the partner fund's Óptimo", "MARVESSA-31730", [366_000, 759_000, 1_179_000, 1_629_000]],
+    ["the general Óptimo", "VOZORIZEDODI-1", [1_831_000, 3_793_000, 5_895_000, 8_147_000]],
+  ])("projects a member of %s on that plan's own monthly saving", async (_case, med, expected) => {
+    // Jorge Luis has no contributions yet and is 54 on the test day: only the plan's saving counts.
+    backend.db
+      .prepare("UPDATE members SET plan_seguros = 'optimo', med = ? WHERE email = ?")
+      .run(med, "marvessa@tarsel.test");
+    const figures = await read(ADDRESS.dameProvisionalIRPF, "marvessa@tarsel.test");
+    expect([figures.Prevision56, figures.Prevision58, figures.Prevision60, figures.Prevision62]).toEqual(
+      expected,
+    );
+  });
+
   it("moves a contribution between the figures as its state changes, and drops it when cancelled", async () => {
     const token = await backend.login("nuevo@tarsel.test");
     const figures = async () => {

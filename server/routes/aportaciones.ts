@@ -1,7 +1,8 @@
 import { Hono } from "hono";
 import { ADDRESS, BASE } from "../../src/contract/addresses";
 import type { ContributionRecord } from "../../src/contract/records";
-import { ageOn, PLAN_MONTHLY_SAVING, projections } from "../account-figures";
+import { planOffer, planVariant } from "../../src/data/plans";
+import { ageOn, projections } from "../account-figures";
 import { accountTotals, contributionsBetween, yearlyExtras } from "../db/contributions";
 import { memberBirthDate, memberPlan } from "../db/members";
 import { recurringAmount } from "../db/programmes";
@@ -22,7 +23,10 @@ export function aportacionesRoutes(services: Services): Hono<AppEnv> {
     const id = c.get("memberId");
     const totals = accountTotals(db, id);
     const today = now();
-    const monthlySaving = (PLAN_MONTHLY_SAVING[memberPlan(db, id)] ?? 0) + recurringAmount(db, id);
+    const { plan_seguros, med } = memberPlan(db, id);
+    // The partner fund's plans save less each month than the general ones of the same name.
+    const planSaving = planOffer(planVariant(med), plan_seguros)?.saving ?? 0;
+    const monthlySaving = planSaving + recurringAmount(db, id);
     const projected = projections(totals.consolidado, monthlySaving, ageOn(memberBirthDate(db, id), today));
     return c.json({
       estado: 1,

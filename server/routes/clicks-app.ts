@@ -6,6 +6,15 @@ import { readBody } from "../http/body";
 import { readTexts, type TextRule } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST } from "../http/member-check";
+import { type LimitRule, MINUTE, rateLimit } from "../http/rate-limit";
+
+/** A visitor posts six clicks in a whole sign-up: a few dozen a minute is already more than anyone makes. */
+export const CLICK_RATE: LimitRule = {
+  name: "clics",
+  perCaller: { burst: 30, everyMs: 2_000 },
+  overall: { burst: 300, everyMs: MINUTE / 1_200 },
+};
+
 import { pathsBelow } from "../http/paths";
 
 const CLICK: Record<"idUsuario" | "producto" | "area" | "plataforma", TextRule> = {
@@ -16,9 +25,10 @@ const CLICK: Record<"idUsuario" | "producto" | "area" | "plataforma", TextRule> 
 };
 
 /** /rest/v1/clicks_app/: the points of the sign-up funnel that visitors reach. */
-export function clicksAppRoutes({ db, now }: Services): Hono<AppEnv> {
+export function clicksAppRoutes({ db, now, limits }: Services): Hono<AppEnv> {
   const router = new Hono<AppEnv>({ strict: false });
   const route = pathsBelow(BASE.clicks_app);
+  router.use("*", rateLimit(limits, CLICK_RATE));
   router.use("*", bodyLimit({ maxSize: 4 * 1024, onError: (c) => c.json(BAD_REQUEST, 413) }));
 
   router.post(route(ADDRESS.creaClickApp), async (c) => {

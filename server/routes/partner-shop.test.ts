@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ADDRESS } from "../../src/contract/addresses";
 import { TEST_ENVIRONMENT_NOTICE } from "../http/html";
@@ -15,6 +16,17 @@ function handOff(fields: Record<string, string>) {
 
 const EXITO = { nm: "15234", pl: "Aw", ba: "7700000000071", id: "7", pr: "Éxito Online", se: "Alimentación" };
 
+/** Hands off and gives the visit's number and key, as the shop's address carries them. */
+async function enter(fields: Record<string, string> = EXITO) {
+  const location = (await handOff(fields)).headers.get("location") ?? "";
+  const query = new URL(location, "http://localhost").searchParams;
+  return { visit: query.get("visit") ?? "", clave: query.get("clave") ?? "" };
+}
+
+function buy(visit: { visit: string; clave: string }, importe: string) {
+  return backend.form("/tienda-demo/comprar", { ...visit, importe });
+}
+
 async function pendingFigure(token: string) {
   const figures = (await (await backend.get(ADDRESS.dameProvisionalIRPF, token)).json()) as Json;
   return figures.Pendiente;
@@ -27,7 +39,9 @@ describe("hand-off to a partner's shop", () => {
 
     const link = await handOff(EXITO);
     expect(link.status).toBe(302);
-    expect(link.headers.get("location")).toBe("/tienda-demo/?visit=1");
+    const location = link.headers.get("location") as string;
+    expect(location).toMatch(/^\/tienda-demo\/\?visit=1&clave=[0-9a-f]{32}$/);
+    const clave = new URL(location, "http://localhost").searchParams.get("clave") as string;
     expect(backend.rows("visits")).toEqual([
       {
         idVisita: 1,
@@ -38,17 +52,18 @@ describe("hand-off to a partner's shop", () => {
         pr: "Éxito Online",
         se: "Alimentación",
         fecha: "2026-03-15 10:30:00",
+        clave_hash: createHash("sha256").update(clave).digest("hex"),
       },
     ]);
 
-    const shop = await backend.get("/tienda-demo/?visit=1");
+    const shop = await backend.get(location);
     const page = await shop.text();
     expect(shop.status).toBe(200);
     expect(page).toContain("Éxito Online");
     expect(page).toContain("Comprar");
     expect(page).toContain(TEST_ENVIRONMENT_NOTICE);
 
-    const bought = await backend.form("/tienda-demo/comprar", { visit: "1", importe: "90.000" });
+    const bought = await buy({ visit: "1", clave }, "90.000");
     expect(bought.status).toBe(303);
     const contribution = backend.rows("contributions").at(-1);
     expect(contribution).toMatchObject({
@@ -83,8 +98,7 @@ describe("hand-off to a partner's shop", () => {
     ["3,5%", "Mercado Fresco Andino", "100000", 3500],
     ["2,5%", "TecnoMundo Digital", "1.234.567", 30_864],
   ])("credits %s of the purchase at %s", async (_percentage, partner, typed, credited) => {
-    await handOff({ ...EXITO, pr: partner });
-    await backend.form("/tienda-demo/comprar", { visit: "1", importe: typed });
+    await buy(await enter({ ...EXITO, pr: partner }), typed);
     expect(backend.rows("contributions").at(-1)).toMatchObject({
       empresa_aporte: partner,
       aporte_user: credited,
@@ -97,8 +111,8 @@ describe("hand-off to a partner's shop", () => {
       table: "partners",
       rows: [{ nombre: name, porcentaje_promo: "5%", sector: "Varios" }],
     });
-    await handOff({ ...EXITO, pr: name });
-    const page = await (await backend.get("/tienda-demo/?visit=1")).text();
+    const visit = await enter({ ...EXITO, pr: name });
+    const page = await (await backend.get(`/tienda-demo/?${new URLSearchParams(visit)}`)).text();
     expect(page).toContain("&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; Co");
     expect(page).not.toContain("<img");
   });
@@ -106,6 +120,8 @@ describe("hand-off to a partner's shop", () => {
   it.each([
     ["an unknown member", { id: "99" }, 400],
     ["no member", { id: "" }, 400],
+    ["the member's id with another barcode", { ba: "7700000000088" }, 400],
+    ["the member's id without the barcode", { ba: "" }, 400],
     ["a partner not in the catalogue", { pr: "Tienda Inventada" }, 404],
     ["a partner that left", { pr: "Tienda Cerrada Online" }, 404],
   ])("refuses a hand-off for %s without recording a visit", async (_case, change, status) => {
@@ -117,28 +133,36 @@ describe("hand-off to a partner's shop", () => {
   it.each([["0"], ["-100"], ["90,000"], ["abc"], [""], ["20000001"], ["999999999999"]])(
     "asks again for the purchase amount %j",
     async (importe) => {
-      await handOff(EXITO);
+      const visit = await enter();
       const before = backend.rows("contributions").length;
-      const answer = await backend.form("/tienda-demo/comprar", { visit: "1", importe });
+      const answer = await buy(visit, importe);
       expect(answer.status).toBe(400);
       expect(backend.rows("contributions")).toHaveLength(before);
     },
   );
 
-  it("has no shop for a visit that does not exist", async () => {
-    expect((await backend.get("/tienda-demo/?visit=42")).status).toBe(404);
-    expect((await backend.form("/tienda-demo/comprar", { visit: "42", importe: "1000" })).status).toBe(404);
+  it("has no shop for a visit that does not exist, nor for a visit's number without its key", async () => {
+    const { clave } = await enter();
+    for (const visit of [
+      { visit: "42", clave },
+      { visit: "1", clave: "" },
+      { visit: "1", clave: "0".repeat(32) },
+    ]) {
+      expect((await backend.get(`/tienda-demo/?${new URLSearchParams(visit)}`)).status).toBe(404);
+      expect((await buy(visit, "1000")).status).toBe(404);
+    }
+    expect(backend.rows("contributions").filter((row) => row.idVisita !== null)).toEqual([]);
   });
 
   it("takes one purchase per visit: the second is refused and the thank-you page offers no way back", async () => {
-    await handOff(EXITO);
-    const first = await backend.form("/tienda-demo/comprar", { visit: "1", importe: "20.000.000" });
+    const visit = await enter();
+    const first = await buy(visit, "20.000.000");
     expect(first.status).toBe(303);
     const thanks = await (await backend.get(first.headers.get("location") as string)).text();
     expect(thanks).toContain("$20.000.000");
     expect(thanks).not.toContain("Seguir comprando");
     const before = backend.rows("contributions").length;
-    const second = await backend.form("/tienda-demo/comprar", { visit: "1", importe: "1000" });
+    const second = await buy(visit, "1000");
     expect(second.status).toBe(404);
     expect(await second.text()).toContain("Ya has hecho la compra de esta visita.");
     expect(backend.rows("contributions")).toHaveLength(before);
@@ -146,10 +170,16 @@ describe("hand-off to a partner's shop", () => {
 
   it("takes no purchase on a visit made more than 24 hours ago", async () => {
     const later = testBackend({ now: new Date(2026, 2, 16, 10, 30, 1) });
+    const clave = "c".repeat(32);
     later.db
-      .prepare("INSERT INTO visits (nm, pl, ba, idUsuario, pr, se, fecha) VALUES (?, ?, ?, ?, ?, ?, ?)")
-      .run("15234", "Aw", "7700000000071", 7, "Éxito Online", "Alimentación", "2026-03-15 10:30:00");
-    const answer = await later.form("/tienda-demo/comprar", { visit: "1", importe: "1000" });
+      .prepare(
+        "INSERT INTO visits (nm, pl, ba, idUsuario, pr, se, fecha, clave_hash) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
+      )
+      .run(
+        ...["15234", "Aw", "7700000000071", 7, "Éxito Online", "Alimentación", "2026-03-15 10:30:00"],
+        createHash("sha256").update(clave).digest("hex"),
+      );
+    const answer = await later.form("/tienda-demo/comprar", { visit: "1", clave, importe: "1000" });
     expect(answer.status).toBe(404);
     expect(await answer.text()).toContain("Esta visita ha caducado.");
     expect(later.rows("contributions").filter((row) => row.idVisita !== null)).toEqual([]);

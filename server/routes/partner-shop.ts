@@ -9,6 +9,7 @@ import { field, readBody } from "../http/body";
 import { boundedText } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
 import { errorPage, html, problemBox, standInPage } from "../http/html";
+import { type LimitRule, MINUTE, rateLimit, TOO_MANY_TEXT } from "../http/rate-limit";
 
 const TITLE = "Tienda de prueba";
 
@@ -17,14 +18,20 @@ const VISIT_LIFETIME_MS = 24 * 60 * 60_000;
 export const MAX_PURCHASE = 20_000_000;
 const ENTER_AGAIN = "Entra de nuevo a la tienda desde la app Tarsel Ahorro.";
 
+const NO_VISIT = "Esta visita no existe. Entra a la tienda desde la app Tarsel Ahorro.";
+
+export const SHOP_RATE: LimitRule = { name: "tienda", perCaller: { burst: 30, everyMs: MINUTE / 30 } };
+
 /** The visit and its partner's cash-back percentage, or what makes the shop unusable. */
 function shopVisit(
   services: Services,
   text: string | undefined,
-): { visit: Visit; percentage: number } | string {
+  clave: string | undefined,
+): { visit: Visit; percentage: number; clave: string } | string {
   const id = idParam(text);
-  const visit = id === undefined ? undefined : findVisit(services.db, id);
-  if (!visit) return "Esta visita no existe. Entra a la tienda desde la app Tarsel Ahorro.";
+  if (id === undefined || !clave) return NO_VISIT;
+  const visit = findVisit(services.db, id, clave);
+  if (!visit) return NO_VISIT;
   if (services.now().getTime() - localMoment(visit.fecha).getTime() > VISIT_LIFETIME_MS) {
     return `Esta visita ha caducado. ${ENTER_AGAIN}`;
   }
@@ -34,7 +41,7 @@ function shopVisit(
   const partner = partnerByName(services.db, visit.pr);
   const percentage = partner ? parsePercentage(partner.porcentaje_promo) : null;
   if (percentage === null) return "Esta tienda no está disponible en este momento.";
-  return { visit, percentage };
+  return { visit, percentage, clave };
 }
 
 /** An amount typed as 90000 or 90.000. */
@@ -45,7 +52,12 @@ function typedAmount(text: string | undefined): number | null {
     : positiveAmount(digits);
 }
 
-function shopPage(c: Context, shop: { visit: Visit; percentage: number }, typed = "", problem?: string) {
+function shopPage(
+  c: Context,
+  shop: { visit: Visit; percentage: number; clave: string },
+  typed = "",
+  problem?: string,
+) {
   const { visit } = shop;
   return standInPage(c, {
     title: visit.pr,
@@ -58,6 +70,7 @@ function shopPage(c: Context, shop: { visit: Visit; percentage: number }, typed 
 <form method="post" action="/tienda-demo/comprar" class="card">
 ${problemBox(problem)}
 <input type="hidden" name="visit" value="${visit.idVisita}">
+<input type="hidden" name="clave" value="${shop.clave}">
 <label for="importe">Importe de la compra (pesos)</label>
 <input id="importe" name="importe" value="${typed}" inputmode="numeric" placeholder="90000" autocomplete="off">
 <div class="actions"><button type="submit" class="primary">Comprar</button></div>
@@ -69,15 +82,19 @@ ${problemBox(problem)}
 export function partnerShopRoutes(services: Services): Hono<AppEnv> {
   const { db, now } = services;
   const router = new Hono<AppEnv>({ strict: false });
+  router.use(
+    "*",
+    rateLimit(services.limits, SHOP_RATE, (c) => errorPage(c, TITLE, TOO_MANY_TEXT, 429)),
+  );
 
   router.get("/", (c) => {
-    const shop = shopVisit(services, c.req.query("visit"));
+    const shop = shopVisit(services, c.req.query("visit"), c.req.query("clave"));
     return typeof shop === "string" ? errorPage(c, TITLE, shop, 404) : shopPage(c, shop);
   });
 
   router.post("/comprar", async (c) => {
     const body = (await readBody(c)) ?? {};
-    const shop = shopVisit(services, field(body, "visit"));
+    const shop = shopVisit(services, field(body, "visit"), field(body, "clave"));
     if (typeof shop === "string") return errorPage(c, TITLE, shop, 404);
     const typed = boundedText(body, "importe", 30) ?? "";
     const amount = typedAmount(typed);
@@ -94,12 +111,16 @@ export function partnerShopRoutes(services: Services): Hono<AppEnv> {
       flags: [1, 0, 0, 0],
       idVisita: shop.visit.idVisita,
     });
-    return c.redirect(`/tienda-demo/gracias?visit=${shop.visit.idVisita}&aporte=${idAporte}`, 303);
+    return c.redirect(
+      `/tienda-demo/gracias?visit=${shop.visit.idVisita}&aporte=${idAporte}&clave=${shop.clave}`,
+      303,
+    );
   });
 
   router.get("/gracias", (c) => {
     const id = idParam(c.req.query("visit"));
-    const visit = id === undefined ? undefined : findVisit(db, id);
+    const clave = c.req.query("clave");
+    const visit = id === undefined || !clave ? undefined : findVisit(db, id, clave);
     const idAporte = visit ? visitPurchase(db, visit.idVisita) : undefined;
     const contribution = idAporte === undefined ? undefined : contributionById(db, idAporte);
     if (!visit || !contribution || String(idAporte) !== c.req.query("aporte")) {

@@ -79,19 +79,19 @@ describe("listaTask", () => {
     expect(estado).toBe(1);
     expect(datos.slice(0, 3)).toEqual([
       {
-        referencia: "TA-20260305-0002",
+        referencia: expect.stringMatching(/^TA-20260305-[0-9A-F]{12}$/),
         valor: "COP 100.000",
         fecha: "2026-03-05 06:12:40",
         estado: "APROBADO",
       },
       {
-        referencia: "TA-20260305-0001",
+        referencia: expect.stringMatching(/^TA-20260305-[0-9A-F]{12}$/),
         valor: "COP 150.000",
         fecha: "2026-03-05 06:10:04",
         estado: "APROBADO",
       },
       {
-        referencia: "TA-20260216-0001",
+        referencia: expect.stringMatching(/^TA-20260216-[0-9A-F]{12}$/),
         valor: "COP 50.000",
         fecha: "2026-02-16 21:03:55",
         estado: "RECHAZADO",

@@ -5,6 +5,19 @@ import { sessionMember } from "../db/sessions";
 import { field, readBody } from "../http/body";
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, INVALID_TOKEN, WRONG_MEMBER } from "../http/member-check";
+import { type LimitRule, MINUTE, rateLimit } from "../http/rate-limit";
+
+/**
+ * Both routes tell whether a typed code is valid, and share one bucket: a member types a code or two on
+ * the activation screen, a guesser thousands. Invitation codes follow from member ids, so without this
+ * bound every member's code could be listed.
+ */
+export const PROMO_RATE: LimitRule = {
+  name: "promo",
+  perCaller: { burst: 10, everyMs: MINUTE / 10 },
+  overall: { burst: 100, everyMs: MINUTE / 600 },
+};
+
 import { pathsBelow } from "../http/paths";
 
 export const PROMO_TEXTS = {
@@ -22,11 +35,11 @@ function typedCode(body: Record<string, unknown>): string | undefined {
 }
 
 /** /rest/v1/promo/: whether a promotion code is valid. Open to visitors: it is asked before any login. */
-export function promoRoutes({ db }: Services): Hono<AppEnv> {
+export function promoRoutes({ db, limits }: Services): Hono<AppEnv> {
   const router = new Hono<AppEnv>({ strict: false });
   const route = pathsBelow(BASE.promo);
 
-  router.post(route(ADDRESS.controlPromo), async (c) => {
+  router.post(route(ADDRESS.controlPromo), rateLimit(limits, PROMO_RATE), async (c) => {
     const body = await readBody(c);
     const promo = body && typedCode(body);
     if (promo === undefined) return c.json(BAD_REQUEST, 400);
@@ -50,7 +63,7 @@ export function usuariosPromoRoutes(services: Services, ticketMember: KeyHolder 
   const router = new Hono<AppEnv>({ strict: false });
   const route = pathsBelow(BASE.usuarios);
 
-  router.post(route(ADDRESS.updateCampoPromo), async (c) => {
+  router.post(route(ADDRESS.updateCampoPromo), rateLimit(services.limits, PROMO_RATE), async (c) => {
     const key = c.req.header("velnor-key") ?? "";
     const holder = key ? (sessionMember(db, key, services.now()) ?? ticketMember(key)) : undefined;
     if (holder === undefined) return c.json(INVALID_TOKEN, 401);

@@ -3,9 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ADDRESS } from "../../src/contract/addresses";
-import { type TestBackend, testBackend } from "../test-support";
+import { TEST_NOW, type TestBackend, testBackend } from "../test-support";
 import { MAX_UPLOAD_BYTES } from "../uploads";
-import { HELP_RECORDED } from "./reclamaciones";
+import { HELP_RECORDED, REPEAT_WINDOW_MS } from "./reclamaciones";
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
 
@@ -83,6 +83,30 @@ describe("claim types and help requests", () => {
     expect(backend.rows("claims")).toMatchObject([
       { idUsuario: 7, idRecTipo: 2, notas_reclamacion: "No veo mi aporte" },
     ]);
+  });
+
+  it("records a request sent again word for word within a minute once, and answers both as recorded", async () => {
+    for (let i = 0; i < 2; i++) {
+      expect(await (await help({})).json()).toEqual({ estado: 1, reclamaciones: HELP_RECORDED });
+    }
+    expect(backend.rows("claims")).toHaveLength(1);
+    // Another text, or the same text under another type, is another request.
+    await help({ notas_reclamacion: "No veo mi aporte de marzo" });
+    await help({ idRecTipo: "4" });
+    expect(backend.rows("claims")).toHaveLength(3);
+  });
+
+  it("records the same text again once the minute is over", async () => {
+    let at = TEST_NOW;
+    backend = testBackend({ settings: { dataDir }, now: () => at });
+    token = await backend.login("demo@tarsel.test");
+    await help({});
+    at = new Date(TEST_NOW.getTime() + REPEAT_WINDOW_MS - 1);
+    await help({});
+    expect(backend.rows("claims")).toHaveLength(1);
+    at = new Date(TEST_NOW.getTime() + REPEAT_WINDOW_MS);
+    await help({});
+    expect(backend.rows("claims")).toHaveLength(2);
   });
 
   it.each([

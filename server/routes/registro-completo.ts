@@ -5,6 +5,15 @@ import { recordConversion } from "../db/registration";
 import { readBody } from "../http/body";
 import { readTexts, type TextRule } from "../http/bounded";
 import type { AppEnv, Services } from "../http/env";
+import { HOUR, type LimitRule, MINUTE, rateLimit, TOO_MANY_TEXT } from "../http/rate-limit";
+
+/** One notice follows each registration, so a caller sends about as many as it registers accounts. */
+export const NOTICE_RATE: LimitRule = {
+  name: "aviso-registro",
+  perCaller: { burst: 10, everyMs: HOUR / 10 },
+  overall: { burst: 60, everyMs: MINUTE / 60 },
+};
+
 import { pathsBelow } from "../http/paths";
 
 const SHORT: TextRule = { max: 100 };
@@ -24,11 +33,12 @@ const NOTICE: Record<string, TextRule> = {
 };
 
 /** /templates/registroCompletoFacebook.php: the completed-registration notice, kept for the conversion relay. */
-export function registroCompletoRoutes({ db, now }: Services): Hono<AppEnv> {
+export function registroCompletoRoutes({ db, now, limits }: Services): Hono<AppEnv> {
   const router = new Hono<AppEnv>({ strict: false });
   const route = pathsBelow(BASE.templates);
   router.post(
     route(ADDRESS.registroCompletoFacebook),
+    rateLimit(limits, NOTICE_RATE, (c) => c.json({ respuesta: TOO_MANY_TEXT }, 429)),
     bodyLimit({ maxSize: 8 * 1024, onError: (c) => c.json({ respuesta: "Petición no válida" }, 413) }),
     async (c) => {
       const body = await readBody(c);

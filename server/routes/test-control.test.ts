@@ -87,6 +87,16 @@ describe("faults", () => {
     expect((await pending).status).toBe(504);
   });
 
+  it.each([
+    ["drop", 0],
+    ["lost", 1],
+  ])("%s: breaks the answer, the route having acted %i times", async (mode, acted) => {
+    await fault({ path: ADDRESS.creaClickApp, mode });
+    const click = { idUsuario: "no", producto: "Registro", area: "inicio", plataforma: "AND" };
+    expect((await backend.post(ADDRESS.creaClickApp, click)).status).toBe(502);
+    expect(backend.rows("clicks_app")).toHaveLength(acted);
+  });
+
   it("never spoils the test control itself", async () => {
     await fault({ path: "/", mode: "error", times: 0 });
     expect((await backend.get("/__test/rows/members")).status).toBe(200);

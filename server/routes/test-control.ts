@@ -1,13 +1,16 @@
 import { Hono } from "hono";
 import { replacePartners } from "../db/catalogue";
 import { dataTables } from "../db/connection";
-import { fillMissingBarcodes } from "../db/members";
-import { insertRow, resetDatabase } from "../db/seed";
+import { fillMissingBarcodes, fillMissingKeys } from "../db/members";
+import { insertRow, prepareSeedHashes, resetDatabase } from "../db/seed";
 import { generatedPartners } from "../db/seed-catalogue";
 import { FAULT_MODES, type FaultMode, type FaultRules } from "../faults";
 import { readBody } from "../http/body";
 import type { AppEnv, Body, Services } from "../http/env";
 import { hashPassword } from "../passwords";
+
+// Fixture members without a password of their own share one hash of it, computed once.
+let defaultHash: Promise<string> | undefined;
 
 type Cell = string | number;
 
@@ -21,19 +24,26 @@ function columnsOf(services: Services, table: string): string[] {
 }
 
 /** A fixture row checked against the table's columns; a member's `password` is stored hashed. */
-function fixtureRow(table: string, row: Body, columns: readonly string[]): Record<string, Cell> | string {
+async function fixtureRow(
+  table: string,
+  row: Body,
+  columns: readonly string[],
+): Promise<Record<string, Cell> | string> {
   const cells: Record<string, Cell> = {};
   for (const [name, value] of Object.entries(row)) {
     const column = table === "members" && name === "password" ? "password_hash" : name;
     if (!columns.includes(column)) return `unknown column ${name} in ${table}`;
     if (column === "password_hash" && name === "password") {
       if (typeof value !== "string") return "password must be a text";
-      cells[column] = hashPassword(value);
+      cells[column] = await hashPassword(value);
     } else if (typeof value === "string" || typeof value === "number") cells[column] = value;
     else if (typeof value === "boolean") cells[column] = value ? 1 : 0;
     else return `column ${name} needs a text or a number`;
   }
-  if (table === "members" && !("password_hash" in cells)) cells.password_hash = hashPassword("Demo1234");
+  if (table === "members" && !("password_hash" in cells)) {
+    defaultHash ??= hashPassword("Demo1234");
+    cells.password_hash = await defaultHash;
+  }
   return cells;
 }
 
@@ -51,8 +61,13 @@ export function testControlRoutes(services: Services, faults: FaultRules): Hono<
   const { db, now } = services;
   const router = new Hono<AppEnv>({ strict: false });
 
-  router.post("/reset", (c) => {
+  // The limits start afresh with the data, so that each test has its own; they stay on, so a test that
+  // floods a route meets them as anyone would.
+  router.post("/reset", async (c) => {
     faults.clear();
+    services.limits.reset();
+    services.throttle.reset();
+    await prepareSeedHashes();
     resetDatabase(db, now());
     return c.json({ ok: true });
   });
@@ -97,7 +112,8 @@ export function testControlRoutes(services: Services, faults: FaultRules): Hono<
       return c.json(refuse("rows must be a list of objects"), 400);
     }
     const columns = columnsOf(services, table);
-    const prepared = (rows as Body[]).map((row) => fixtureRow(table, row, columns));
+    const prepared: (Record<string, Cell> | string)[] = [];
+    for (const row of rows as Body[]) prepared.push(await fixtureRow(table, row, columns));
     const problem = prepared.find((row) => typeof row === "string");
     if (typeof problem === "string") return c.json(refuse(problem), 400);
     try {
@@ -106,7 +122,10 @@ export function testControlRoutes(services: Services, faults: FaultRules): Hono<
           insertRow(db, table, withDefaults(services, table, row)),
         ),
       )();
-      if (table === "members") fillMissingBarcodes(db);
+      if (table === "members") {
+        fillMissingBarcodes(db);
+        fillMissingKeys(db);
+      }
       return c.json({ ok: true, ids });
     } catch (error) {
       return c.json(refuse(error instanceof Error ? error.message : String(error)), 400);

@@ -1,12 +1,18 @@
 import { Hono } from "hono";
 import { ADDRESS, BASE } from "../../src/contract/addresses";
+import { hasInvisible, phoneKey } from "../../src/contract/identity-keys";
+import {
+  emailIsValid,
+  isEconomicActivity,
+  isIncomeRange,
+  isMaritalState,
+  isPhoneNumber,
+  isPlace,
+  isProfession,
+} from "../../src/contract/member-rules";
 import { EDITABLE_CLIENT_FIELDS, type EditableClientField } from "../../src/contract/records";
-import { depProvMun } from "../../src/data/dep-prov-mun";
-import { municipalitiesOf } from "../../src/data/departments";
-import { ECONOMIC_ACTIVITIES, INCOME_RANGES, PROFESSIONS } from "../../src/data/finance-options";
-import { MARITAL_STATES } from "../../src/data/marital-states";
 import { memberDocuments } from "../db/documents";
-import { emailHeldByAnother, updateMemberData } from "../db/member-data";
+import { emailHeldByAnother, phoneHeldByAnother, updateMemberData } from "../db/member-data";
 import { boundedText } from "../http/bounded";
 import type { AppEnv, Body, Services } from "../http/env";
 import { memberCheck } from "../http/member-check";
@@ -15,6 +21,7 @@ import { CONTRACTS_PATH } from "./contract-documents";
 
 export const DATA_SAVED = "Tus datos se han guardado correctamente";
 export const EMAIL_TAKEN = "Este correo electrónico ya está registrado por otro usuario";
+export const PHONE_TAKEN = "Este número de teléfono ya está registrado por otro usuario";
 export const NO_DOCUMENTS = "Sin documentos";
 
 interface FieldRule {
@@ -27,20 +34,16 @@ const RULES: Record<EditableClientField, FieldRule> = {
   email: {
     label: "Correo electrónico",
     max: 254,
-    valid: (value) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value),
+    valid: (value) => emailIsValid(value) && !hasInvisible(value),
   },
-  estadoCivil: { label: "Estado civil", max: 20, valid: (value) => MARITAL_STATES.includes(value) },
-  telMovil: { label: "Número de teléfono", max: 15, valid: (value) => /^\d{7,15}$/.test(value) },
+  estadoCivil: { label: "Estado civil", max: 20, valid: isMaritalState },
+  telMovil: { label: "Número de teléfono", max: 20, valid: isPhoneNumber },
   domicilio: { label: "Dirección de la vivienda", max: 150 },
   cp: { label: "Departamento", max: 80 },
   poblacion: { label: "Ciudad", max: 80 },
-  profesion: {
-    label: "Profesión",
-    max: 120,
-    valid: (value) => PROFESSIONS.some((profession) => profession.value === value),
-  },
-  act_eco: { label: "Actividad económica", max: 120, valid: (value) => ECONOMIC_ACTIVITIES.includes(value) },
-  ingresos_princ: { label: "Ingresos mensuales", max: 60, valid: (value) => INCOME_RANGES.includes(value) },
+  profesion: { label: "Profesión", max: 120, valid: isProfession },
+  act_eco: { label: "Actividad económica", max: 120, valid: isEconomicActivity },
+  ingresos_princ: { label: "Ingresos mensuales", max: 60, valid: isIncomeRange },
 };
 
 type Update = { fields: Partial<Record<EditableClientField, string>> } | { refused: string };
@@ -57,14 +60,12 @@ export function memberUpdate(body: Body): Update {
     const value = boundedText(body, name, rule.max);
     if (!value || (rule.valid && !rule.valid(value)))
       return { refused: `El campo ${rule.label} no es válido` };
-    fields[name] = value;
+    // Stored written the one way, so that the screen's "+57" prefix never doubles.
+    fields[name] = name === "telMovil" ? phoneKey(value) : value;
   }
   // The department and the city come as a pair of the table, so a stored record always matches it.
   const { cp, poblacion } = fields;
-  if (
-    (cp !== undefined || poblacion !== undefined) &&
-    !municipalitiesOf(depProvMun, cp ?? "").includes(poblacion ?? "")
-  )
+  if ((cp !== undefined || poblacion !== undefined) && !isPlace(cp ?? "", poblacion ?? ""))
     return { refused: `El campo ${RULES.poblacion.label} no es válido` };
   return { fields };
 }
@@ -80,8 +81,10 @@ export function usuariosPerfilRoutes(services: Services): Hono<AppEnv> {
     const memberId = c.get("memberId");
     const update = memberUpdate(c.get("body"));
     if ("refused" in update) return c.json({ estado: 0, usuarios: update.refused });
-    const email = update.fields.email;
+    const { email, telMovil } = update.fields;
     if (email && emailHeldByAnother(db, email, memberId)) return c.json({ estado: 0, usuarios: EMAIL_TAKEN });
+    if (telMovil && phoneHeldByAnother(db, telMovil, memberId))
+      return c.json({ estado: 0, usuarios: PHONE_TAKEN });
     updateMemberData(db, memberId, update.fields);
     return c.json({ estado: 1, usuarios: DATA_SAVED });
   });

@@ -3,6 +3,7 @@ import { bodyLimit } from "hono/body-limit";
 import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { pushUserId } from "../../src/contract/push";
 import { NO_DATA_ANSWER } from "../../src/contract/records";
+import { LOGIN_WAIT_TEXT } from "../../src/contract/refusals";
 import { activeCards } from "../db/cards";
 import { clientRecord } from "../db/members";
 import { tieDevice, untieSession } from "../db/push-devices";
@@ -12,16 +13,25 @@ import { boundedText, MAX_EMAIL, MAX_PASSWORD, oneOf, readTexts, type TextRule }
 import type { AppEnv, Services } from "../http/env";
 import { BAD_REQUEST, memberCheck } from "../http/member-check";
 import { pathsBelow } from "../http/paths";
-import { RateBound } from "../http/rate-bound";
+import { BUSY, HOUR, type LimitRule, MINUTE, rateLimit, TOO_MANY } from "../http/rate-limit";
 import { signIn } from "../http/sign-in";
 
 /** The back end's text in place of a list with nothing in it. */
 export const NO_DATA = NO_DATA_ANSWER;
 
-export const TOO_MANY = { estado: 0, datos: "Demasiadas peticiones" } as const;
+export const LOGIN_WAIT = {
+  estado: 0,
+  datos: LOGIN_WAIT_TEXT,
+};
+
+/** Every login opens a session: a caller may log in often, but not without end. */
+export const LOGIN_RATE: LimitRule = { name: "login", perCaller: { burst: 30, everyMs: MINUTE / 30 } };
 
 /** A member ties a device at each login: a few a day. */
-export const DEVICE_TIES_PER_HOUR = 20;
+export const DEVICE_TIE_RATE: LimitRule = {
+  name: "dispositivos",
+  perCaller: { burst: 20, everyMs: HOUR / 20 },
+};
 
 // FCM tokens run to some 160 characters of base64url and a colon, APNs tokens to 64 hex digits.
 const DEVICE: Record<"usuarioPush" | "tokenPush", TextRule> = {
@@ -34,16 +44,21 @@ export function usuariosRoutes(services: Services): Hono<AppEnv> {
   const { db, now } = services;
   const router = new Hono<AppEnv>({ strict: false });
   const route = pathsBelow(BASE.usuarios);
-  const deviceTies = new RateBound(DEVICE_TIES_PER_HOUR, 60 * 60_000);
 
-  router.post(route(ADDRESS.login), async (c) => {
+  router.post(route(ADDRESS.login), rateLimit(services.limits, LOGIN_RATE), async (c) => {
     const body = await readBody(c);
     if (!body) return c.json(BAD_REQUEST, 400);
     const email = boundedText(body, "email", MAX_EMAIL) ?? "";
     const password = boundedText(body, "password", MAX_PASSWORD);
     // A password past any a member can have is wrong without hashing it.
-    const member = password === undefined ? undefined : await signIn(services, c, email, password);
-    if (!member) return c.json({ estado: 0, datos: NO_DATA }, 401);
+    const result = password === undefined ? undefined : await signIn(services, c, email, password);
+    if (!result || ("refused" in result && result.refused === "wrong"))
+      return c.json({ estado: 0, datos: NO_DATA }, 401);
+    if ("refused" in result) {
+      c.header("Retry-After", result.refused === "wait" ? "60" : "5");
+      return result.refused === "wait" ? c.json(LOGIN_WAIT, 429) : c.json(BUSY, 503);
+    }
+    const { member } = result;
     const token = openSession(db, member.idUsuario, now());
     return c.json({
       estado: 1,
@@ -76,7 +91,7 @@ export function usuariosRoutes(services: Services): Hono<AppEnv> {
     memberCheck(services),
     (c) => {
       const memberId = c.get("memberId");
-      if (!deviceTies.allow(String(memberId), now().getTime())) return c.json(TOO_MANY, 429);
+      if (!services.limits.take(DEVICE_TIE_RATE, `socio:${memberId}`).allowed) return c.json(TOO_MANY, 429);
       const body = c.get("body");
       const texts = readTexts(body, DEVICE);
       const servicio = oneOf(body, "servicio", ["fcm", "apns"] as const);

@@ -1,4 +1,4 @@
-import { PLAN_OFFERS, type PlanVariant } from "../data/plans";
+import { gatewayAmount, PLAN_OFFERS, type PlanVariant } from "../data/plans";
 
 export const ACTIVATION_TEXTS = {
   sick: "No podemos continuar adelante con esta operación. Por favor, ponte en contacto con un agente de Tarsel.",
@@ -15,7 +15,7 @@ export const ACTIVATION_TEXTS = {
 /** The amount the gateway page is sent for the plan selected; the first plan when none was tapped. */
 export function planAmount(variant: PlanVariant, selected: string | undefined): string {
   const offers = PLAN_OFFERS[variant];
-  return (offers.find((offer) => offer.key === selected) ?? offers[0]).amount;
+  return gatewayAmount(offers.find((offer) => offer.key === selected) ?? offers[0]);
 }
 
 export type HealthAnswer = "si" | "no" | undefined;

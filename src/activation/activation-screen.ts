@@ -1,6 +1,6 @@
 import { icons } from "../app/icons";
 import { html, trusted } from "../contract/html";
-import { PLAN_OFFERS, type PlanOffer, type PlanVariant } from "../data/plans";
+import { PLAN_OFFERS, type PlanOffer, type PlanVariant, planPesos } from "../data/plans";
 import { WEB_SITE_PAGES } from "../data/web-site-pages";
 import gatewayLogo from "../img/placetopay.svg";
 import { pageFrame } from "../pages/page-frame";
@@ -39,14 +39,14 @@ function planCard(offer: PlanOffer, screen: ActivationScreen, first: boolean) {
   <div class="card-header plan-card-head">
     <label class="plan-choice" for="${offer.radio}">
       <input type="radio" name="plan" id="${offer.radio}" value="${offer.key}"${first ? trusted(" checked") : ""}>
-      <span><b>${offer.name}:</b> ${offer.premium} al mes</span>
+      <span><b>${offer.name}:</b> ${planPesos(offer.premium)} al mes</span>
     </label>
   </div>
   <div class="card-content card-content-padding plan-covers${first ? "" : " hidden"}" id="${offer.detail}">
     <ul>
-      <li>${trusted(icons.check)}<span>Cobertura de muerte por cualquier causa ${offer.death}${noteMark(1)}</span></li>
-      <li>${trusted(icons.check)}<span>Cobertura de muerte accidental ${offer.accidentalDeath}</span></li>
-      <li>${trusted(icons.check)}<span>Aporte medio mensual de ${offer.saving}${noteMark(2)} a tu plan de ahorro.${calculator}</span></li>
+      <li>${trusted(icons.check)}<span>Cobertura de muerte por cualquier causa ${planPesos(offer.death)}${noteMark(1)}</span></li>
+      <li>${trusted(icons.check)}<span>Cobertura de muerte accidental ${planPesos(offer.accidentalDeath)}</span></li>
+      <li>${trusted(icons.check)}<span>Aporte medio mensual de ${planPesos(offer.saving)}${noteMark(2)} a tu plan de ahorro.${calculator}</span></li>
       <li>${trusted(icons.check)}<span>Ahorra hasta un 15% en tu plan de ahorro al comprar en los comercios asociados</span></li>
     </ul>
   </div>

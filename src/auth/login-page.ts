@@ -4,6 +4,7 @@ import { platform } from "../platform";
 import { login } from "./login";
 import { openResetPopup } from "./password-reset";
 import { ToggleById } from "./password-visibility";
+import { state } from "./state";
 
 const BRAND_BLUE = "#2054A5";
 
@@ -14,6 +15,10 @@ registerPage("loginPage", (page) => {
   platform.statusBar
     .setStyle({ color: BRAND_BLUE, lightText: true })
     .catch((error: unknown) => console.info("status bar style not set", error));
+
+  const address = page.el.querySelector<HTMLInputElement>("#myUser");
+  if (address && state.loginAddress) address.value = state.loginAddress;
+  state.loginAddress = "";
 
   const controls: [string, string, (event: Event) => void][] = [
     ["#verContraLogin", "click", () => ToggleById("myPass", page.el)],

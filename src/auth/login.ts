@@ -1,6 +1,8 @@
 import { alertMessage, progress } from "../app/dialogs";
 import { prepareHub } from "../app/hub";
+import { RequestFailure } from "../backend/request";
 import { login as requestLogin } from "../backend/usuarios";
+import { LOGIN_WAIT_TEXT } from "../contract/refusals";
 import { postLoginSequence, storeLoginUser } from "./session-start";
 
 export const LOGIN_FAILED = "EMAIL o PASSWORD incorrectos!! Prueba de nuevo";
@@ -24,10 +26,10 @@ export function login(): Promise<void> {
   progress.show();
   // What the hub needs beyond start-up is fetched while the back end checks the credentials.
   void prepareHub();
-  const refused = (reason: string) => {
+  const refused = (reason: string, text = LOGIN_FAILED) => {
     console.info("login refused:", reason);
     progress.hide();
-    void alertMessage(LOGIN_FAILED);
+    void alertMessage(text);
   };
   return requestLogin(email, password).then(
     (member) => {
@@ -43,6 +45,10 @@ export function login(): Promise<void> {
         if (outcome === "failed" && user?.isConnected && user.value === "") user.value = email;
       });
     },
-    (error: unknown) => refused(error instanceof Error ? error.message : "request failed"),
+    (error: unknown) =>
+      // Held back after too many attempts: the password was not even checked, so it is not called wrong.
+      error instanceof RequestFailure && error.status === 429
+        ? refused(error.message, LOGIN_WAIT_TEXT)
+        : refused(error instanceof Error ? error.message : "request failed"),
   );
 }

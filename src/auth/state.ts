@@ -5,4 +5,6 @@
 export const state = {
   email: "",
   pass: "",
+  /** The address the login screen opens with, once: a new member's, sent on from sign-up. */
+  loginAddress: "",
 };

@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { isCalendarDate, isoDate, isoDateTime, twoDigits, utcIsoDate } from "./dates";
+import {
+  bogotaIsoDate,
+  bogotaIsoDateTime,
+  isCalendarDate,
+  isoDate,
+  isoDateTime,
+  twoDigits,
+  utcIsoDate,
+} from "./dates";
 
 // Bogotá's clock (UTC-5), as the members' phones and the server keep it; Node reads TZ as it changes.
 const zone = process.env.TZ;
@@ -45,6 +53,23 @@ describe("the date of a moment", () => {
     expect(isoDate(moment)).toBe(local);
     expect(utcIsoDate(moment)).toBe(utc);
     expect(isoDateTime(moment)).toBe(localTime);
+  });
+});
+
+describe("the date of a moment in Bogotá, whatever the clock's own zone", () => {
+  it.each([
+    ["an afternoon", "2026-01-05T15:07:03Z", "2026-01-05 10:07:03"],
+    ["19:00 in Bogotá, midnight in UTC", "2026-03-16T00:00:00Z", "2026-03-15 19:00:00"],
+    ["20:30 in Bogotá, the next day in UTC", "2026-03-16T01:30:00Z", "2026-03-15 20:30:00"],
+    ["the last second of a year in Bogotá", "2026-01-01T04:59:59Z", "2025-12-31 23:59:59"],
+    ["midnight in Bogotá", "2024-02-29T05:00:00Z", "2024-02-29 00:00:00"],
+  ])("%s: %s is %s", (_case, instant, there) => {
+    for (const zone of ["UTC", "Europe/Madrid", "America/Bogota", "Asia/Tokyo"]) {
+      process.env.TZ = zone;
+      expect(bogotaIsoDateTime(new Date(instant)), zone).toBe(there);
+      expect(bogotaIsoDate(new Date(instant)), zone).toBe(there.slice(0, 10));
+    }
+    process.env.TZ = "America/Bogota";
   });
 });
 

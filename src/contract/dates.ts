@@ -22,6 +22,29 @@ export function isoDateTime(moment: Date): string {
   return `${isoDate(moment)} ${time}`;
 }
 
+// Colombia keeps UTC-5 all year, with no summer time.
+const BOGOTA_OFFSET_MS = -5 * 60 * 60 * 1000;
+
+/** The same instant with Bogotá's wall clock read through the UTC getters. */
+function onBogotaClock(moment: Date): Date {
+  return new Date(moment.getTime() + BOGOTA_OFFSET_MS);
+}
+
+/**
+ * The calendar date of `moment` in Bogotá, YYYY-MM-DD, whatever the zone of the clock that reads it: a
+ * payment made at 20:00 in Colombia belongs to that day, though UTC has turned to the next.
+ */
+export function bogotaIsoDate(moment: Date): string {
+  return utcIsoDate(onBogotaClock(moment));
+}
+
+/** The date and time of `moment` in Bogotá, YYYY-MM-DD HH:MM:SS. */
+export function bogotaIsoDateTime(moment: Date): string {
+  const there = onBogotaClock(moment);
+  const time = [there.getUTCHours(), there.getUTCMinutes(), there.getUTCSeconds()].map(twoDigits).join(":");
+  return `${utcIsoDate(there)} ${time}`;
+}
+
 /** Whether `text` is a day of the calendar written YYYY-MM-DD (no 31 April, 29 February only in leap years). */
 export function isCalendarDate(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

@@ -1,15 +1,7 @@
 import type { ProgrammeRecord } from "../contract/records";
+import { AMOUNT_MINIMUM, monthlyLimit, yearlyLimit } from "../data/extra-limits";
 
 /** The rules of the "Extra" tab: limits by plan, the amount checks, the default card and the texts. */
-
-export const AMOUNT_MINIMUM = 20000;
-
-/** Monthly limit of the extra contributions by `plan_seguros`; the yearly limit is twelve of them. */
-const MONTHLY_LIMITS: Readonly<Record<string, number>> = {
-  basico: 150000,
-  optimo: 300000,
-  completo: 500000,
-};
 
 export const NO_CARDS = "No existen tarjetas";
 export const MONTHLY_PROGRAMME_NAME = "Pago recurrente Tarsel Ahorro";
@@ -36,17 +28,6 @@ export const TEXTS = {
   failed: "Se ha producido un error!! Prueba de nuevo",
   programmeRemoved: "Programa Eliminado correctamente!",
 } as const;
-
-export function monthlyLimit(planSeguros: string | undefined): number | undefined {
-  return planSeguros !== undefined && Object.hasOwn(MONTHLY_LIMITS, planSeguros)
-    ? MONTHLY_LIMITS[planSeguros]
-    : undefined;
-}
-
-export function yearlyLimit(planSeguros: string | undefined): number | undefined {
-  const monthly = monthlyLimit(planSeguros);
-  return monthly === undefined ? undefined : monthly * 12;
-}
 
 /** Whole pesos with "." between the groups of three digits, the Spanish way (150000 → 150.000). */
 export function groupThousands(amount: number): string {

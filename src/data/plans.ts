@@ -1,8 +1,15 @@
-/** The three savings plans with life cover, as the activation screens offer them, for each variant. */
+/**
+ * The three savings plans with life cover, for each variant: what the activation screens offer, what "Tu
+ * plan" shows of the member's plan and what the back end's projection counts as the plan's saving. Every
+ * figure stands here once, in pesos.
+ */
 
 /** The partner fund's members have plans of their own. */
 export type PlanVariant = "tarsel" | "marvessa";
 export type PlanKey = "basico" | "optimo" | "completo";
+
+/** The mediator code of the partner fund, whose members get the fund's plans. */
+export const PARTNER_FUND_MEDIATOR = "MARVESSA-31730";
 
 export interface PlanOffer {
   key: PlanKey;
@@ -11,86 +18,59 @@ export interface PlanOffer {
   radio: "radioBasico" | "radioOptimo" | "radioCompleto";
   /** The block with the plan's covers. */
   detail: "contenidoBasico" | "contenidoOptimo" | "contenidoCompleto";
-  /** The monthly premium as the card shows it. */
-  premium: string;
-  /** The monthly premium in thousands of pesos: what the gateway page is sent. */
-  amount: string;
+  /** The monthly premium. */
+  premium: number;
   /** Cover on death from any cause. */
-  death: string;
-  accidentalDeath: string;
+  death: number;
+  accidentalDeath: number;
   /** The average monthly contribution to the savings plan. */
-  saving: string;
+  saving: number;
 }
+
+const CONTROLS = {
+  basico: { name: "Básico", radio: "radioBasico", detail: "contenidoBasico" },
+  optimo: { name: "Óptimo", radio: "radioOptimo", detail: "contenidoOptimo" },
+  completo: { name: "Completo", radio: "radioCompleto", detail: "contenidoCompleto" },
+} as const;
+
+type Figures = Pick<PlanOffer, "premium" | "death" | "accidentalDeath" | "saving">;
+
+const offer = (key: PlanKey, figures: Figures): PlanOffer => ({ key, ...CONTROLS[key], ...figures });
 
 export const PLAN_OFFERS: Readonly<Record<PlanVariant, readonly PlanOffer[]>> = {
   tarsel: [
-    {
-      key: "basico",
-      name: "Básico",
-      radio: "radioBasico",
-      detail: "contenidoBasico",
-      premium: "$75.000",
-      amount: "75",
-      death: "$30.000.000",
-      accidentalDeath: "$60.000.000",
-      saving: "$37.500",
-    },
-    {
-      key: "optimo",
-      name: "Óptimo",
-      radio: "radioOptimo",
-      detail: "contenidoOptimo",
-      premium: "$150.000",
-      amount: "150",
-      death: "$60.000.000",
-      accidentalDeath: "$120.000.000",
-      saving: "$75.000",
-    },
-    {
-      key: "completo",
-      name: "Completo",
-      radio: "radioCompleto",
-      detail: "contenidoCompleto",
-      premium: "$250.000",
-      amount: "250",
-      death: "$100.000.000",
-      accidentalDeath: "$200.000.000",
-      saving: "$125.000",
-    },
+    offer("basico", { premium: 75_000, death: 30_000_000, accidentalDeath: 60_000_000, saving: 37_500 }),
+    offer("optimo", { premium: 150_000, death: 60_000_000, accidentalDeath: 120_000_000, saving: 75_000 }),
+    offer("completo", {
+      premium: 250_000,
+      death: 100_000_000,
+      accidentalDeath: 200_000_000,
+      saving: 125_000,
+    }),
   ],
   marvessa: [
-    {
-      key: "basico",
-      name: "Básico",
-      radio: "radioBasico",
-      detail: "contenidoBasico",
-      premium: "$20.000",
-      amount: "20",
-      death: "$10.000.000",
-      accidentalDeath: "$20.000.000",
-      saving: "$10.000",
-    },
-    {
-      key: "optimo",
-      name: "Óptimo",
-      radio: "radioOptimo",
-      detail: "contenidoOptimo",
-      premium: "$30.000",
-      amount: "30",
-      death: "$15.000.000",
-      accidentalDeath: "$30.000.000",
-      saving: "$15.000",
-    },
-    {
-      key: "completo",
-      name: "Completo",
-      radio: "radioCompleto",
-      detail: "contenidoCompleto",
-      premium: "$40.000",
-      amount: "40",
-      death: "$20.000.000",
-      accidentalDeath: "$40.000.000",
-      saving: "$20.000",
-    },
+    offer("basico", { premium: 20_000, death: 10_000_000, accidentalDeath: 20_000_000, saving: 10_000 }),
+    offer("optimo", { premium: 30_000, death: 15_000_000, accidentalDeath: 30_000_000, saving: 15_000 }),
+    offer("completo", { premium: 40_000, death: 20_000_000, accidentalDeath: 40_000_000, saving: 20_000 }),
   ],
 };
+
+/** The plans a member is offered, by the member's mediator code. */
+export function planVariant(med: unknown): PlanVariant {
+  return med === PARTNER_FUND_MEDIATOR ? "marvessa" : "tarsel";
+}
+
+/** A member's plan by its code ("basico", "optimo", "completo"); undefined for any other code. */
+export function planOffer(variant: PlanVariant, code: string): PlanOffer | undefined {
+  return PLAN_OFFERS[variant].find((candidate) => candidate.key === code);
+}
+
+/** What the gateway page is sent for a plan: its monthly premium in thousands of pesos ("150"). */
+export function gatewayAmount(plan: PlanOffer): string {
+  return String(plan.premium / 1000);
+}
+
+/** Pesos as the plan cards write them: "$" and "." between thousands ("$150.000"). */
+export function planPesos(amount: number): string {
+  return `$${String(amount).replace(/\B(?=(\d{3})+$)/g, ".")}`;
+}

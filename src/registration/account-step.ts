@@ -7,10 +7,36 @@ import { platform } from "../platform";
 import { sendClickApp, sendClickAppEmail } from "./funnel";
 import { state } from "./state";
 import { accountFailure } from "./step-checks";
-import { control, controlValue, focus, oneAtATime, onTap, showFailure } from "./step-controls";
+import {
+  control,
+  controlValue,
+  copyFields,
+  focus,
+  keepTyped,
+  oneAtATime,
+  onTap,
+  type StepFields,
+  showFailure,
+  showFields,
+} from "./step-controls";
 import { TEXTS } from "./texts";
 
 const BRAND_BLUE = "#2054A5";
+
+const FIELDS: StepFields = [
+  ["femail", "femail"],
+  ["fcemail", "fcemail"],
+  ["fcontra", "fcontra"],
+  ["fcontrar", "fcontrar"],
+];
+const SI_COMUNICACIONES = "si comunicaciones";
+
+function copyStep(page: PageContext): void {
+  copyFields(page, FIELDS);
+  state.fcomunicaciones = control(page, "theComunicaciones").checked
+    ? SI_COMUNICACIONES
+    : "no comunicaciones";
+}
 
 /** The e-mail check: an address the back end holds, echoed exactly, keeps the visitor on the step. */
 export async function controlUserEmail(): Promise<void> {
@@ -32,6 +58,9 @@ export function initAccountStep(page: PageContext): void {
     .setStyle({ color: BRAND_BLUE, lightText: true })
     .catch((error: unknown) => console.info("status bar style not set", error));
   sendClickApp("no", "Registro", "inicio");
+  showFields(page, FIELDS);
+  control(page, "theComunicaciones").checked = state.fcomunicaciones === SI_COMUNICACIONES;
+  keepTyped(page, () => copyStep(page));
 
   const eye = (buttonId: string, fieldId: string) =>
     onTap(page, buttonId, () => {
@@ -66,13 +95,7 @@ export function initAccountStep(page: PageContext): void {
   const run = oneAtATime();
   onTap(page, "siguienteRegistroA", () =>
     run(async () => {
-      state.femail = controlValue(page, "femail");
-      state.fcemail = controlValue(page, "fcemail");
-      state.fcontra = controlValue(page, "fcontra");
-      state.fcontrar = controlValue(page, "fcontrar");
-      state.fcomunicaciones = control(page, "theComunicaciones").checked
-        ? "si comunicaciones"
-        : "no comunicaciones";
+      copyStep(page);
       const failure = accountFailure(state);
       if (failure) return showFailure(page, failure);
       const check = controlUserEmail();
@@ -80,5 +103,8 @@ export function initAccountStep(page: PageContext): void {
       await check;
     }),
   );
-  onTap(page, "cierreRegistroA", () => navigate("/loginPage/"));
+  onTap(page, "cierreRegistroA", () => {
+    copyStep(page);
+    navigate("/loginPage/");
+  });
 }

@@ -9,7 +9,15 @@ import { municipalitiesOf } from "../data/departments";
 import { sendClickApp } from "./funnel";
 import { state } from "./state";
 import { addressFailure } from "./step-checks";
-import { control, controlValue, onTap, showFailure } from "./step-controls";
+import {
+  control,
+  copyFields,
+  keepTyped,
+  onTap,
+  type StepFields,
+  showFailure,
+  showFields,
+} from "./step-controls";
 import { PLACEHOLDERS } from "./texts";
 
 /** Fills the city list with the chosen department's municipalities, behind the placeholder. */
@@ -36,17 +44,24 @@ function lookUpAddress(): void {
     .catch((error: unknown) => console.info("no public address for the registration", error));
 }
 
+const FIELDS: StepFields = [
+  ["fdireccion", "fdireccion"],
+  ["fcodPostal", "fdepartamento"],
+  ["fpoblacion", "fmunicipio"],
+];
+
 export function initAddressStep(page: PageContext): void {
   const department = control<HTMLSelectElement>(page, "fdepartamento");
-  department.addEventListener(
-    "change",
-    () => fillCities(control<HTMLSelectElement>(page, "fmunicipio"), department.value),
-    { signal: page.signal },
-  );
+  const cities = control<HTMLSelectElement>(page, "fmunicipio");
+  showFields(page, FIELDS);
+  // The city list follows the department just shown; only then does it offer the city kept.
+  fillCities(cities, department.value);
+  showFields(page, FIELDS);
+  department.addEventListener("change", () => fillCities(cities, department.value), { signal: page.signal });
+  keepTyped(page, () => copyFields(page, FIELDS));
+
   onTap(page, "siguienteRegistroC", () => {
-    state.fdireccion = controlValue(page, "fdireccion");
-    state.fpoblacion = controlValue(page, "fmunicipio");
-    state.fcodPostal = controlValue(page, "fdepartamento");
+    copyFields(page, FIELDS);
     lookUpAddress();
     const failure = addressFailure(state);
     if (failure) {
@@ -56,5 +71,8 @@ export function initAddressStep(page: PageContext): void {
     sendClickApp("no", "Registro", "domicilio");
     navigate("/registerD/");
   });
-  onTap(page, "cierreRegistroC", back);
+  onTap(page, "cierreRegistroC", () => {
+    copyFields(page, FIELDS);
+    back();
+  });
 }

@@ -5,7 +5,9 @@ import { back, navigate } from "../app/navigation";
 import type { Cleanup, PageContext } from "../app/registry";
 import { session } from "../app/session";
 import { type AutocompleteApi, suggestionField } from "../app/suggestions";
+import { openLoginWith } from "../auth";
 import { registroCompletoFacebook } from "../backend/templates";
+import { checkClienteEmail } from "../backend/usuarios";
 import { registerUserSinNuevo } from "../backend/usuarios-registro";
 import { platform } from "../platform";
 import "framework7/components/autocomplete/css";
@@ -13,7 +15,16 @@ import { sendClickApp } from "./funnel";
 import { type RegistrationValues, registrationNotice, registrationRequest } from "./registration-request";
 import { state } from "./state";
 import { brokerSuggestions, financeFailure } from "./step-checks";
-import { control, controlValue, oneAtATime, onTap, showFailure } from "./step-controls";
+import {
+  control,
+  copyFields,
+  keepTyped,
+  oneAtATime,
+  onTap,
+  type StepFields,
+  showFailure,
+  showFields,
+} from "./step-controls";
 import { TEXTS } from "./texts";
 
 /** What the registration sends: the steps' values, and the device's public address as last looked up. */
@@ -38,21 +49,63 @@ export async function sendRegistroFacebook(): Promise<void> {
   }
 }
 
-/** The registration: on success the welcome screen opens and the notice follows; on failure the step stays. */
-export async function sendDataNew(): Promise<void> {
+/**
+ * The registration: on success the welcome screen opens and the notice follows; on failure the step stays,
+ * and the next "Finalizar" first asks whether the account was created all the same.
+ */
+export async function sendDataNew(agent: string): Promise<void> {
   progress.show();
   try {
-    const { ticket } = await registerUserSinNuevo(registrationRequest(signUpValues(), await userAgent()));
+    const { ticket } = await registerUserSinNuevo(registrationRequest(signUpValues(), agent));
     state.registrationTicket = ticket;
+    state.registrationFailed = false;
     progress.hide();
     navigate("/welcome/");
     void sendRegistroFacebook();
   } catch (error) {
     console.warn("registration failed", error);
+    state.registrationFailed = true;
     // The indicator's backdrop would cover the alert's button, and the alert waits for that tap.
     progress.hide();
     await alertMessage(TEXTS.registrationFailed);
   }
+}
+
+/**
+ * After a failed registration, whether the back end holds the address now: a registration whose answer
+ * was lost may have created the account, and sending it again would be refused for the address it holds.
+ * The visitor whose account exists is told so and taken to the login with the address filled in.
+ */
+async function accountAfterFailure(): Promise<"created" | "absent" | "unknown"> {
+  progress.show();
+  try {
+    const lookup = await checkClienteEmail(state.femail);
+    progress.hide();
+    if (lookup.email !== state.femail) return "absent";
+    await alertMessage(TEXTS.accountCreated);
+    openLoginWith(state.femail);
+    return "created";
+  } catch (error) {
+    console.warn("e-mail check after a failed registration failed", error);
+    progress.hide();
+    await alertMessage(TEXTS.checkFailed);
+    return "unknown";
+  }
+}
+
+const SI_ACEPTO = "Si acepto";
+
+const FIELDS: StepFields = [
+  ["factiecono", "facteco"],
+  ["fprofesion", "fprofesion"],
+  ["ingresos", "fingresos"],
+  ["codMed", "fmed"],
+];
+
+function copyStep(page: PageContext): void {
+  copyFields(page, FIELDS);
+  state.brokerSi = control(page, "brokerSi").checked;
+  state.fprivacidad = control(page, "thePrivacidad").checked ? SI_ACEPTO : "";
 }
 
 /** Wires the broker question and field; returns what destroys the suggestion drop-down. */
@@ -67,6 +120,8 @@ function wireBroker(page: PageContext): Cleanup {
   for (const id of ["brokerSi", "brokerNo"]) {
     control(page, id).addEventListener("change", answer, { signal: page.signal });
   }
+  control(page, state.brokerSi ? "brokerSi" : "brokerNo").checked = true;
+  answer();
   installLater([Autocomplete]);
   return suggestionField(f7().autocomplete as unknown as AutocompleteApi, {
     input: field,
@@ -76,23 +131,29 @@ function wireBroker(page: PageContext): Cleanup {
 }
 
 export function initFinancesStep(page: PageContext): Cleanup {
+  showFields(page, FIELDS);
+  control(page, "thePrivacidad").checked = state.fprivacidad === SI_ACEPTO;
   const destroySuggestions = wireBroker(page);
+  keepTyped(page, () => copyStep(page));
+
   const run = oneAtATime();
   onTap(page, "finalizarRegistro", () =>
     run(async () => {
-      state.factiecono = controlValue(page, "facteco");
-      state.fprofesion = controlValue(page, "fprofesion");
-      state.ingresos = controlValue(page, "fingresos");
-      const privacidad = control(page, "thePrivacidad").checked;
-      state.codMed = controlValue(page, "fmed");
-      const brokerSi = control(page, "brokerSi").checked;
-      const failure = financeFailure({ ...state, brokerSi, privacidad }, state.listaMediadores);
+      copyStep(page);
+      const privacidad = state.fprivacidad === SI_ACEPTO;
+      const failure = financeFailure({ ...state, privacidad }, state.listaMediadores);
       if (failure) return showFailure(page, failure);
-      const registration = sendDataNew();
+      if (state.registrationFailed && (await accountAfterFailure()) !== "absent") return;
+      const agent = await userAgent();
+      const registration = sendDataNew(agent);
+      // The click goes out after the registration request, the order in which the funnel counts them.
       sendClickApp("no", "Registro", "datos financieros");
       await registration;
     }),
   );
-  onTap(page, "cierreRegistroD", back);
+  onTap(page, "cierreRegistroD", () => {
+    copyStep(page);
+    back();
+  });
   return destroySuggestions;
 }

@@ -1,11 +1,22 @@
+import { attachDateMask } from "../app/date-mask";
 import { alertMessage, progress } from "../app/dialogs";
 import { back, navigate } from "../app/navigation";
 import type { PageContext } from "../app/registry";
 import { checkCliente } from "../backend/usuarios-registro";
 import { sendClickApp } from "./funnel";
+import { identityInputMode } from "./identity-keyboard";
 import { state } from "./state";
 import { personalFailure } from "./step-checks";
-import { controlValue, oneAtATime, onTap, showFailure } from "./step-controls";
+import {
+  control,
+  copyFields,
+  keepTyped,
+  oneAtATime,
+  onTap,
+  type StepFields,
+  showFailure,
+  showFields,
+} from "./step-controls";
 import { TEXTS } from "./texts";
 
 /** The identity and phone check: a number or phone in use shows the back end's own words. */
@@ -23,21 +34,40 @@ export async function controlUserCIyTelefono(): Promise<void> {
   }
 }
 
+const FIELDS: StepFields = [
+  ["fnombre", "fnombre"],
+  ["fapellido1", "fapellido1"],
+  ["fapellido2", "fapellido2"],
+  ["fnif", "fnif"],
+  ["fechaNacimiento", "fechaNacimiento"],
+  ["fechaExpedicion", "fechaExpedicion"],
+  ["fsexo", "fsexo"],
+  ["estadoCivil", "estadoCivil"],
+  ["ftipoIdentificacion", "ftipoidentificacion"],
+  ["fnacionalidad", "fnacionalidad"],
+  ["fmovil", "fmovil"],
+];
+
+/** The identity number opens a keyboard that can type the chosen type of document. */
+function fitIdentityKeyboard(page: PageContext): void {
+  control(page, "fnif").inputMode = identityInputMode(
+    control<HTMLSelectElement>(page, "ftipoidentificacion").value,
+  );
+}
+
 export function initPersonalStep(page: PageContext): void {
+  showFields(page, FIELDS);
+  fitIdentityKeyboard(page);
+  control(page, "ftipoidentificacion").addEventListener("change", () => fitIdentityKeyboard(page), {
+    signal: page.signal,
+  });
+  for (const id of ["fechaNacimiento", "fechaExpedicion"]) attachDateMask(control(page, id), page.signal);
+  keepTyped(page, () => copyFields(page, FIELDS));
+
   const run = oneAtATime();
   onTap(page, "siguienteRegistroB", () =>
     run(async () => {
-      state.fnombre = controlValue(page, "fnombre");
-      state.fapellido1 = controlValue(page, "fapellido1");
-      state.fapellido2 = controlValue(page, "fapellido2");
-      state.fnif = controlValue(page, "fnif");
-      state.fechaNacimiento = controlValue(page, "fechaNacimiento");
-      state.fechaExpedicion = controlValue(page, "fechaExpedicion");
-      state.fsexo = controlValue(page, "fsexo");
-      state.estadoCivil = controlValue(page, "estadoCivil");
-      state.ftipoIdentificacion = controlValue(page, "ftipoidentificacion");
-      state.fnacionalidad = controlValue(page, "fnacionalidad");
-      state.fmovil = controlValue(page, "fmovil");
+      copyFields(page, FIELDS);
       const failure = personalFailure(state, new Date());
       if (failure) return showFailure(page, failure);
       const check = controlUserCIyTelefono();
@@ -45,5 +75,8 @@ export function initPersonalStep(page: PageContext): void {
       await check;
     }),
   );
-  onTap(page, "cierreRegistroB", back);
+  onTap(page, "cierreRegistroB", () => {
+    copyFields(page, FIELDS);
+    back();
+  });
 }

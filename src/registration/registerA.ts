@@ -1,10 +1,12 @@
 import { html } from "../contract/html";
 import { checkboxItem, stepFrame, stepHeading, textField } from "./sign-up-parts";
+import { TEXTS } from "./texts";
 
 export const EMAIL_PATTERN = "[a-z0-9._%+\\-]+@[a-z0-9.\\-]+\\.[a-z]{2,4}";
 export const PASSWORD_PATTERN = "(?=.*[0-9])(?=.*[a-z])(?=.*[A-Z])[a-zA-Z0-9]{8,}";
 const PASSWORD_HINT = "8 dígitos (una mayúscula y un nº)";
-const PASSWORD_MESSAGE = "8 caracteres (una mayúscula y un nº)";
+// The field's own message and the step's alert for a short password are one text.
+const PASSWORD_MESSAGE = TEXTS.passwordShort;
 
 /** Sign-up, account step: the login credentials and the choice about marketing communications. */
 export const markup = stepFrame({

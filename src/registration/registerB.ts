@@ -19,8 +19,8 @@ export const markup = stepFrame({
         ${textField({ id: "fapellido1", label: "Primer apellido", placeholder: "Tu primer apellido", autocomplete: "family-name", maxlength: 60 })}
         ${textField({ id: "fapellido2", label: "Segundo apellido", placeholder: "Tu segundo apellido", maxlength: 60 })}
         ${selectField("ftipoidentificacion", "Tipo de identificación", plainOptions(IDENTITY_TYPES))}
-        ${textField({ id: "fnif", label: "Número de identificación", placeholder: "Tu número de documento", inputmode: "numeric", maxlength: 30 })}
-        ${textField({ id: "fechaExpedicion", label: "Fecha de expedición del documento", placeholder: "dd/mm/aaaa", inputmode: "numeric", maxlength: 30 })}
+        ${textField({ id: "fnif", label: "Número de identificación", placeholder: "Tu número de documento", inputmode: "text", maxlength: 30 })}
+        ${textField({ id: "fechaExpedicion", label: "Fecha de expedición del documento", placeholder: "dd/mm/aaaa", inputmode: "numeric", maxlength: 10 })}
         ${textField({ id: "fechaNacimiento", label: "Fecha de nacimiento", placeholder: "dd/mm/aaaa", inputmode: "numeric", autocomplete: "bday", maxlength: 10 })}
         ${selectField("fsexo", "Sexo", plainOptions(SEXES))}
         ${selectField("estadoCivil", "Estado civil", plainOptions(MARITAL_STATES))}

@@ -37,6 +37,11 @@ describe("the account step's checks, in order", () => {
     ["no repeated password", { fcontrar: "" }, { focus: "fcontrar" }],
     ["passwords differing", { fcontrar: "Clave124" }, { alert: [T.passwordMismatch], focus: "fcontra" }],
     ["a weak password typed twice", { fcontra: "abcdefgh", fcontrar: "abcdefgh" }, undefined],
+    [
+      "a password of seven characters typed twice",
+      { fcontra: "Clave12", fcontrar: "Clave12" },
+      { alert: [T.passwordShort], focus: "fcontra" },
+    ],
     ["everything right", {}, undefined],
   ])("%s", (_case, change, expected) => {
     expect(accountFailure({ ...good, ...change })).toEqual(expected);
@@ -67,10 +72,15 @@ describe("the personal data step's checks, in order", () => {
 
   it.each<[string, Partial<PersonalValues>, ReturnType<typeof personalFailure>]>([
     ["no name", { fnombre: "" }, { focus: "fnombre" }],
+    ["a name of spaces only", { fnombre: "   " }, { focus: "fnombre" }],
+    ["a name of a tab and a line break", { fnombre: "\t\n" }, { focus: "fnombre" }],
+    ["a name with spaces around it", { fnombre: " María " }, undefined],
     ["a name with a digit", { fnombre: "Mar1a" }, { alert: [T.nameLetters], focus: "fnombre" }],
     ["no first surname", { fapellido1: "" }, { focus: "fapellido1" }],
     ["a first surname with ü", { fapellido1: "Güell" }, { alert: [T.surname1Letters], focus: "fapellido1" }],
     ["no second surname", { fapellido2: "" }, { focus: "fapellido2" }],
+    ["a first surname of spaces only", { fapellido1: " " }, { focus: "fapellido1" }],
+    ["a second surname of spaces only", { fapellido2: "  " }, { focus: "fapellido2" }],
     [
       "a hyphenated second surname",
       { fapellido2: "Peña-Gil" },
@@ -82,9 +92,25 @@ describe("the personal data step's checks, in order", () => {
       { alert: [T.surname2Letters], focus: "fapellido2" },
     ],
     ["no identity number", { fnif: "" }, { focus: "fnif" }],
+    ["an identity number of spaces only", { fnif: "  " }, { focus: "fnif" }],
     ["a one-digit day", { fechaNacimiento: "5/06/1995" }, { alert: [T.dateFormat] }],
     ["dashes in the date", { fechaNacimiento: "05-06-1995" }, { alert: [T.dateFormat] }],
     ["no issue date", { fechaExpedicion: "" }, { focus: "fechaExpedicion" }],
+    [
+      "an issue date in words",
+      { fechaExpedicion: "el año pasado" },
+      { alert: [T.dateFormat], focus: "fechaExpedicion" },
+    ],
+    [
+      "an issue date after today",
+      { fechaExpedicion: "16/03/2026" },
+      { alert: [T.dateFormat], focus: "fechaExpedicion" },
+    ],
+    [
+      "an issue date that does not exist",
+      { fechaExpedicion: "31/02/2013" },
+      { alert: [T.dateFormat], focus: "fechaExpedicion" },
+    ],
     ["17 years old", { fechaNacimiento: "16/03/2008" }, { alert: [T.tooYoung], focus: "fnif" }],
     ["18 today", { fechaNacimiento: "15/03/2008" }, undefined],
     ["52 today", { fechaNacimiento: "15/03/1974" }, undefined],
@@ -107,6 +133,7 @@ describe("the personal data step's checks, in order", () => {
       { alert: [T.noIdentityType], focus: "ftipoidentificacion" },
     ],
     ["no mobile", { fmovil: "" }, { focus: "fmovil" }],
+    ["a mobile of spaces only", { fmovil: " " }, { focus: "fmovil" }],
     [
       "the name check before the date",
       { fnombre: "J.", fechaNacimiento: "x" },
@@ -123,6 +150,11 @@ describe("the address step's checks, in order", () => {
     [
       "no street",
       { fdireccion: "", fcodPostal: P.fdepartamento, fpoblacion: P.fmunicipio },
+      { focus: "fdireccion" },
+    ],
+    [
+      "a street of spaces only",
+      { fdireccion: "   ", fcodPostal: "Bogotá", fpoblacion: "BOGOTA D.C." },
       { focus: "fdireccion" },
     ],
     [

@@ -1,3 +1,4 @@
+import { isIssueDate, MAX_AGE, MIN_AGE, passwordLongEnough } from "../contract/member-rules";
 import { PLACEHOLDERS as P, TEXTS as T } from "./texts";
 import { calcularEdad, emailIsValid, monthFirst, onlyLetters, validateFechaNacimiento } from "./validators";
 
@@ -22,6 +23,9 @@ function first(checks: readonly Check[]): Failure | undefined {
 
 const when = (failed: boolean, failure: Failure): Failure | undefined => (failed ? failure : undefined);
 
+/** Nothing but white space is no name, number or street, however many spaces it holds. */
+const blank = (text: string): boolean => text.trim() === "";
+
 export interface AccountValues {
   femail: string;
   fcemail: string;
@@ -38,6 +42,8 @@ export function accountFailure(v: AccountValues): Failure | undefined {
     () => when(v.fcontra === "", { focus: "fcontra" }),
     () => when(v.fcontrar === "", { focus: "fcontrar" }),
     () => when(v.fcontra !== v.fcontrar, { alert: [T.passwordMismatch], focus: "fcontra" }),
+    // The back end refuses a shorter one: better said here than after the last step.
+    () => when(!passwordLongEnough(v.fcontra), { alert: [T.passwordShort], focus: "fcontra" }),
   ]);
 }
 
@@ -59,17 +65,18 @@ export interface PersonalValues {
 export function personalFailure(v: PersonalValues, today: Date): Failure | undefined {
   const age = () => calcularEdad(monthFirst(v.fechaNacimiento), today);
   return first([
-    () => when(v.fnombre === "", { focus: "fnombre" }),
+    () => when(blank(v.fnombre), { focus: "fnombre" }),
     () => when(!onlyLetters(v.fnombre), { alert: [T.nameLetters], focus: "fnombre" }),
-    () => when(v.fapellido1 === "", { focus: "fapellido1" }),
+    () => when(blank(v.fapellido1), { focus: "fapellido1" }),
     () => when(!onlyLetters(v.fapellido1), { alert: [T.surname1Letters], focus: "fapellido1" }),
-    () => when(v.fapellido2 === "", { focus: "fapellido2" }),
+    () => when(blank(v.fapellido2), { focus: "fapellido2" }),
     () => when(!onlyLetters(v.fapellido2), { alert: [T.surname2Letters], focus: "fapellido2" }),
-    () => when(v.fnif === "", { focus: "fnif" }),
+    () => when(blank(v.fnif), { focus: "fnif" }),
     () => when(!validateFechaNacimiento(v.fechaNacimiento), { alert: [T.dateFormat] }),
-    () => when(v.fechaExpedicion === "", { focus: "fechaExpedicion" }),
-    () => when(age() < 18, { alert: [T.tooYoung], focus: "fnif" }),
-    () => when(age() > 52, { alert: [T.tooOld], focus: "fnif" }),
+    () => when(blank(v.fechaExpedicion), { focus: "fechaExpedicion" }),
+    () => when(!isIssueDate(v.fechaExpedicion, today), { alert: [T.dateFormat], focus: "fechaExpedicion" }),
+    () => when(age() < MIN_AGE, { alert: [T.tooYoung], focus: "fnif" }),
+    () => when(age() > MAX_AGE, { alert: [T.tooOld], focus: "fnif" }),
     () => when(v.fsexo === P.fsexo, { alert: [T.noSex], focus: "fsexo" }),
     () => when(v.fnacionalidad === P.fnacionalidad, { alert: [T.noNationality], focus: "fnacionalidad" }),
     () => when(v.estadoCivil === P.estadoCivil, { alert: [T.noCivilStatus], focus: "estadoCivil" }),
@@ -78,7 +85,7 @@ export function personalFailure(v: PersonalValues, today: Date): Failure | undef
         alert: [T.noIdentityType],
         focus: "ftipoidentificacion",
       }),
-    () => when(v.fmovil === "", { focus: "fmovil" }),
+    () => when(blank(v.fmovil), { focus: "fmovil" }),
   ]);
 }
 
@@ -90,7 +97,7 @@ export interface AddressValues {
 
 export function addressFailure(v: AddressValues): Failure | undefined {
   return first([
-    () => when(v.fdireccion === "", { focus: "fdireccion" }),
+    () => when(blank(v.fdireccion), { focus: "fdireccion" }),
     () => when(v.fcodPostal === P.fdepartamento, { alert: [T.noDepartment] }),
     () => when(v.fpoblacion === P.fmunicipio, { alert: [T.noCity] }),
   ]);

@@ -1,6 +1,7 @@
 import { alertFragment, alertMessage } from "../app/dialogs";
 import type { PageContext } from "../app/registry";
 import { html } from "../contract/html";
+import { type RegistrationState, state } from "./state";
 import type { Failure } from "./step-checks";
 
 /** A control of the page by its id; the page markup holds every one the steps name. */
@@ -12,6 +13,38 @@ export function control<T extends HTMLElement = HTMLInputElement>(page: PageCont
 
 export function controlValue(page: PageContext, id: string): string {
   return control<HTMLInputElement | HTMLSelectElement>(page, id).value;
+}
+
+type TextValue = {
+  [K in keyof RegistrationState]: RegistrationState[K] extends string ? K : never;
+}[keyof RegistrationState];
+
+/** The controls of a step whose text, or whose chosen option, is a registration value: value, control id. */
+export type StepFields = readonly (readonly [TextValue, string])[];
+
+export function copyFields(page: PageContext, fields: StepFields): void {
+  for (const [value, id] of fields) state[value] = controlValue(page, id);
+}
+
+/**
+ * Shows the values kept for a step in its controls. A select offers no option for a value never chosen
+ * (empty), and keeps its prompt then.
+ */
+export function showFields(page: PageContext, fields: StepFields): void {
+  for (const [value, id] of fields) {
+    const element = control<HTMLInputElement | HTMLSelectElement>(page, id);
+    const kept = state[value];
+    if (element instanceof HTMLSelectElement && ![...element.options].some((o) => o.value === kept)) continue;
+    element.value = kept;
+  }
+}
+
+/**
+ * Copies the step into the registration values as the visitor types and chooses, so that however the
+ * step is left (its back arrow, Android's back button, the forward button) it comes back as it was.
+ */
+export function keepTyped(page: PageContext, copy: () => void): void {
+  for (const type of ["input", "change"]) page.el.addEventListener(type, copy, { signal: page.signal });
 }
 
 export function focus(page: PageContext, id: string): void {

@@ -3,6 +3,7 @@ export const TEXTS = {
   emailMismatch: "¡El campo e-mail no coincide!",
   emailInvalid: "¡La dirección de email es incorrecta!",
   passwordMismatch: "¡El campo contraseña no coincide!",
+  passwordShort: "8 caracteres (una mayúscula y un nº)",
   emailRegistered: "Email de usuario ya registrado!",
   checkFailed: "Se ha producido un error!! Prueba de nuevo",
   clickFailed: "Se ha producido un error mandando click!! Prueba de nuevo",
@@ -26,6 +27,7 @@ export const TEXTS = {
   brokerPick: "Selecciona uno de la lista.",
   noPrivacy: "Para poder registrarte debes aceptar nuestra Política de Privacidad. Gracias!!",
   registrationFailed: "Se ha producido un error registrando!! Prueba de nuevo",
+  accountCreated: "¡Tu cuenta ya está creada! Entra con tu correo y tu contraseña para elegir tu plan.",
 } as const;
 
 /** The first option of each select, whose value is its text and means that nothing was chosen. */

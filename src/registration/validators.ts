@@ -1,39 +1,18 @@
 import { isoDateTime } from "../contract/dates";
+
 /**
  * Judges of form-field texts: each answers true or false and shows nothing, so every caller picks its own
  * words. Dates are passed in, never read from the clock here, so the rules can be tested by tables.
  */
 
-/** Something, "@", something, ".", something, with no white space and a single "@". */
-export function emailIsValid(email: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
-}
-
-/** Letters A to Z, the acute-accented vowels, "ñ" and white space; the empty text passes. */
-export function onlyLetters(text: string): boolean {
-  return /^[A-Za-záéíóúÁÉÍÓÚñÑ \t\r\n]*$/.test(text);
-}
-
-/** The shape dd/mm/yyyy only: a day that does not exist still passes. */
-export function validateFechaNacimiento(fecha: string): boolean {
-  return /^[0-9]{2}\/[0-9]{2}\/[0-9]{4}$/.test(fecha);
-}
-
-/** dd/mm/yyyy rearranged into mm/dd/yyyy, the form the age computation takes. */
-export function monthFirst(fecha: string): string {
-  return `${fecha.slice(3, 5)}/${fecha.slice(0, 2)}/${fecha.slice(6, 10)}`;
-}
-
-/**
- * Completed years on `today` of someone born on `fecha` (mm/dd/yyyy). The birthday itself counts as
- * reached, and a birth date after today gives a negative age, never a pass.
- */
-export function calcularEdad(fecha: string, today: Date): number {
-  const [month, day, year] = fecha.split("/").map(Number);
-  const thisMonth = today.getMonth() + 1;
-  const reached = thisMonth > month || (thisMonth === month && today.getDate() >= day);
-  return today.getFullYear() - year - (reached ? 0 : 1);
-}
+// The rules the back end applies again to what sign-up sends.
+export {
+  calcularEdad,
+  emailIsValid,
+  monthFirst,
+  onlyLetters,
+  validateFechaNacimiento,
+} from "../contract/member-rules";
 
 /** A ten-digit identity card number whose last digit checks the nine before it. */
 export function validarCI(ci: string): boolean {

@@ -3,16 +3,19 @@ import { ADDRESS } from "../../../src/contract/addresses";
 import { type Json, type TestBackend, testBackend } from "../../test-support";
 import { pay, signIn } from "./test-steps";
 
+// The gateway dates payments on Bogotá's clock, whatever the zone of the server's own.
+const IN_BOGOTA = new Date("2026-03-15T10:30:00-05:00");
+
 let backend: TestBackend;
 beforeEach(() => {
-  backend = testBackend();
+  backend = testBackend({ now: IN_BOGOTA });
 });
 
 const PAGE = ADDRESS.collectTokenPuntual;
 const DEMO = "demo@tarsel.test";
 const ONE_OFF = { id: "7", amount: "150000", tk: "tok_demo4242a7c9e1", tipo: "extra" };
 const APPROVE = { numero: "4111 1111 1111 1111", decision: "aprobar" };
-const REFERENCE = /^\/placeToPay\/resultado\.php\?ref=(TA-20260315-[0-9A-F]{12})$/;
+const REFERENCE = /^\/placeToPay\/resultado\.php\?ref=(TA-20260315-[0-9A-F]{12})&clave=[0-9a-f]{32}$/;
 
 async function yearlyFigure(email: string) {
   const token = await backend.login(email);
@@ -65,6 +68,25 @@ describe("one-off extra contribution page", () => {
     }
   });
 
+  it("dates a payment made at 20:30 in Bogotá on that day, though the server's clock is on UTC", async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = "UTC";
+    try {
+      backend = testBackend({ now: new Date("2026-03-15T20:30:00-05:00") });
+      const { answer } = await pay(backend, PAGE, ONE_OFF, APPROVE);
+      expect(referenceOf(answer)).toMatch(/^TA-20260315-/);
+      expect(backend.rows("contributions").at(-1)).toMatchObject({ fecha_aporte: "2026-03-15" });
+      const token = await backend.login(DEMO);
+      const { datos } = (await (await backend.get(ADDRESS.listaTask, token)).json()) as {
+        datos: Record<string, string>[];
+      };
+      expect(datos[0]).toMatchObject({ valor: "COP 150.000", fecha: "2026-03-15 20:30:00" });
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it("rejecting records a refused payment and nothing else", async () => {
     const contributions = backend.rows("contributions").length;
     const { answer } = await pay(backend, PAGE, ONE_OFF, { decision: "rechazar" });
@@ -82,9 +104,7 @@ describe("one-off extra contribution page", () => {
       references.push(referenceOf((await pay(backend, PAGE, ONE_OFF, { ...APPROVE, decision })).answer));
     }
     expect(new Set(references).size).toBe(3);
-    expect(
-      references.every((reference) => REFERENCE.test(`/placeToPay/resultado.php?ref=${reference}`)),
-    ).toBe(true);
+    expect(references.every((reference) => /^TA-20260315-[0-9A-F]{12}$/.test(reference))).toBe(true);
   });
 
   it.each([

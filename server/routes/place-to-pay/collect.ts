@@ -1,8 +1,9 @@
 import type { Hono } from "hono";
+import { AMOUNT_MINIMUM, yearlyLimit } from "../../../src/data/extra-limits";
 import { cardNumber } from "../../card-entry";
 import { activeCardByToken, type CardRecord } from "../../db/cards";
-import { type MemberName, memberName } from "../../db/members";
-import { type PaymentState, recordPayment } from "../../db/payments";
+import { type MemberName, memberName, memberPlan } from "../../db/members";
+import { type PaymentState, recordPayment, resultQuery } from "../../db/payments";
 import { pesosText } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
 import { html } from "../../http/html";
@@ -32,7 +33,14 @@ export interface CollectKind {
   concept: string;
   /** What an approval records besides the payment, in the same transaction. */
   approve: (services: Services, checkout: CollectCheckout, at: Date) => PaymentState;
+  /** Why the member's plan does not allow this amount, if it does not. */
+  overLimit: (services: Services, idUsuario: number, plan: string, amount: number) => string | undefined;
 }
+
+export const BELOW_MINIMUM = "El importe mínimo de un aporte extra es de $20.000.";
+// No plan allows more in a year: an address asking more is refused before anyone signs in.
+const LARGEST_AMOUNT = yearlyLimit("completo") ?? 0;
+export const ABOVE_ANY_LIMIT = `El importe supera el límite de aportes extra de cualquier plan (${pesosText(LARGEST_AMOUNT)} al año).`;
 
 type CollectRequest = PageRequest & { amount: number };
 
@@ -46,6 +54,8 @@ function collectPage(kind: CollectKind): GatewayPage<CollectRequest, CollectChec
       const asked = idAndAmount(values);
       if (typeof asked === "string") return asked;
       if (values.tipo !== kind.tipo) return WRONG_KIND;
+      if (asked.amount < AMOUNT_MINIMUM) return BELOW_MINIMUM;
+      if (asked.amount > LARGEST_AMOUNT) return ABOVE_ANY_LIMIT;
       return {
         ...asked,
         summary: html`<p class="muted">Pagas a Tarsel Ahorro</p>
@@ -53,11 +63,20 @@ function collectPage(kind: CollectKind): GatewayPage<CollectRequest, CollectChec
 <p>${kind.concept}</p>`,
       };
     },
-    checkout({ db }, idUsuario, request, values) {
+    checkout(services, idUsuario, request, values) {
+      const { db } = services;
       const member = memberName(db, idUsuario);
       if (!member) return UNKNOWN_PAYER;
       const card = activeCardByToken(db, idUsuario, values.tk ?? "");
       if (!card) return "La tarjeta indicada no está activa para este socio.";
+      // Checked again when the decision is posted, so two forms opened together cannot both pass it.
+      const over = kind.overLimit(
+        services,
+        idUsuario,
+        memberPlan(db, idUsuario).plan_seguros,
+        request.amount,
+      );
+      if (over) return over;
       return { member, amount: request.amount, card };
     },
     decisionSummary: (checkout) => html`<p class="muted">Pagas a Tarsel Ahorro</p>
@@ -84,7 +103,7 @@ ${decisionButtons("pago")}`,
               at,
             }),
           )();
-          return `ref=${encodeURIComponent(payment.referencia)}`;
+          return resultQuery(payment);
         },
       };
     },

@@ -7,11 +7,11 @@ import { type TestBackend, testBackend } from "../../test-support";
 import { formToken, pageUrl, pay, signIn } from "./test-steps";
 
 let backend: TestBackend;
-beforeEach(() => {
+beforeEach(async () => {
   backend = testBackend({ throttle: { freeFailures: 100 } });
   backend.db
     .prepare("UPDATE members SET password_hash = ? WHERE idUsuario = 10")
-    .run(hashPassword("Basico999"));
+    .run(await hashPassword("Basico999"));
 });
 
 const DEMO = "demo@tarsel.test";

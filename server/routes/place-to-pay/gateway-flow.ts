@@ -7,9 +7,9 @@ import {
   FORM_USED,
   type FormValues,
   formTokenField,
-  PAYER_REFUSED,
   payerIsMember,
   payerSignInForm,
+  signInProblem,
 } from "../../http/gateway-auth";
 import { errorPage, html, problemBox, type SafeHtml, standInPage } from "../../http/html";
 import { pathsBelow } from "../../http/paths";
@@ -137,13 +137,12 @@ ${page.decisionForm(services, checkout, typed)}
     if (!values) return errorPage(c, page.title, BAD_ADDRESS);
     const request = page.request(values);
     if (typeof request === "string") return errorPage(c, page.title, request);
-    if (!(await payerIsMember(services, c, form, request.idUsuario))) {
-      return signInPage(c, request, values, PAYER_REFUSED);
-    }
-    const idUsuario = request.idUsuario as number;
+    const payer = await payerIsMember(services, c, form, request.idUsuario);
+    if ("refused" in payer) return signInPage(c, request, values, signInProblem(payer.refused));
+    const idUsuario = payer.member;
     const checkout = page.checkout(services, idUsuario, request, values);
     if (typeof checkout === "string") return errorPage(c, page.title, checkout);
-    const issued = services.formTokens.issue(action, { idUsuario, values });
+    const issued = services.formTokens.issue(action, idUsuario, { idUsuario, values });
     return decisionPage(c, checkout, issued, {});
   });
 }

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import { ADDRESS } from "../../../src/contract/addresses";
-import { isoDate } from "../../../src/contract/dates";
+import { bogotaIsoDate } from "../../../src/contract/dates";
 import { addCard } from "../../db/cards";
 import { type MemberName, memberName } from "../../db/members";
 import { idParam } from "../../format";
@@ -47,7 +47,11 @@ ${decisionButtons("tarjeta")}`,
       if (typeof card === "string") return { problem: card };
       return {
         record: () => {
-          const added = addCard(db, { idUsuario: member.idUsuario, ...card, fecha_alta: isoDate(today) });
+          const added = addCard(db, {
+            idUsuario: member.idUsuario,
+            ...card,
+            fecha_alta: bogotaIsoDate(today),
+          });
           return `tarjeta=registrada&digitos=${added.digitos}`;
         },
       };

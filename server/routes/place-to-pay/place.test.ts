@@ -119,7 +119,9 @@ describe("plan subscription page", () => {
     const { answer } = await pay(backend, PAGE, LAURA, { decision: "rechazar" });
     const refused = backend.rows("payments").at(-1);
     expect(refused).toMatchObject({ idUsuario: 8, tipo: "vida", estado: "RECHAZADO", importe: 150_000 });
-    expect(answer.headers.get("location")).toBe(`/placeToPay/resultado.php?ref=${refused?.referencia}`);
+    expect(answer.headers.get("location")).toMatch(
+      new RegExp(`^/placeToPay/resultado\\.php\\?ref=${refused?.referencia}&clave=[0-9a-f]{32}$`),
+    );
     expect(member(8)?.plan_seguros).toBe("Sin plan");
   });
 

@@ -1,10 +1,18 @@
 import type { Hono } from "hono";
 import { ADDRESS } from "../../../src/contract/addresses";
-import { isoDate } from "../../../src/contract/dates";
+import { bogotaIsoDate } from "../../../src/contract/dates";
+import {
+  gatewayAmount,
+  PLAN_OFFERS,
+  type PlanKey,
+  type PlanOffer,
+  type PlanVariant,
+  planVariant,
+} from "../../../src/data/plans";
 import { addCard } from "../../db/cards";
 import { insertContribution } from "../../db/contributions";
 import { clientRecord, type MemberName, memberName, setLifePlan } from "../../db/members";
-import { recordPayment } from "../../db/payments";
+import { recordPayment, resultQuery } from "../../db/payments";
 import { saveLifePlan } from "../../db/programmes";
 import { addDays, idParam, pesosText } from "../../format";
 import type { AppEnv, Services } from "../../http/env";
@@ -22,14 +30,10 @@ import {
   WRONG_KIND,
 } from "./page-parts";
 
-export const PARTNER_FUND_MEDIATOR = "MARVESSA-31730";
-
-type Variant = "tarsel" | "marvessa";
-
 interface SubscriptionPlan {
-  code: "basico" | "optimo" | "completo";
+  code: PlanKey;
   name: string;
-  variant: Variant;
+  variant: PlanVariant;
   /** The monthly premium in pesos. */
   premium: number;
   /** What the premium puts into the savings plan in an average month. */
@@ -37,14 +41,14 @@ interface SubscriptionPlan {
 }
 
 /** The plans by the amount the app sends: the monthly premium in thousands of pesos. */
-export const SUBSCRIPTION_PLANS: Readonly<Record<string, SubscriptionPlan>> = {
-  "75": { code: "basico", name: "Básico", variant: "tarsel", premium: 75_000, saving: 37_500 },
-  "150": { code: "optimo", name: "Óptimo", variant: "tarsel", premium: 150_000, saving: 75_000 },
-  "250": { code: "completo", name: "Completo", variant: "tarsel", premium: 250_000, saving: 125_000 },
-  "20": { code: "basico", name: "Básico", variant: "marvessa", premium: 20_000, saving: 10_000 },
-  "30": { code: "optimo", name: "Óptimo", variant: "marvessa", premium: 30_000, saving: 15_000 },
-  "40": { code: "completo", name: "Completo", variant: "marvessa", premium: 40_000, saving: 20_000 },
-};
+export const SUBSCRIPTION_PLANS: Readonly<Record<string, SubscriptionPlan>> = Object.fromEntries(
+  (Object.entries(PLAN_OFFERS) as [PlanVariant, readonly PlanOffer[]][]).flatMap(([variant, offers]) =>
+    offers.map((plan) => [
+      gatewayAmount(plan),
+      { code: plan.key, name: plan.name, variant, premium: plan.premium, saving: plan.saving },
+    ]),
+  ),
+);
 
 export const SUBSCRIPTION_TEXTS = {
   noPlan: "El importe no corresponde a ningún plan.",
@@ -71,8 +75,7 @@ function planSummary(plan: SubscriptionPlan): SafeHtml {
 /** Why this member cannot take this plan, if anything stops it. */
 function refusal(record: Record<string, string | number>, plan: SubscriptionPlan): string | undefined {
   if (record.plan_seguros !== "Sin plan" && record.plan_seguros !== "") return SUBSCRIPTION_TEXTS.hasPlan;
-  const variant: Variant = record.med === PARTNER_FUND_MEDIATOR ? "marvessa" : "tarsel";
-  return plan.variant === variant ? undefined : SUBSCRIPTION_TEXTS.wrongVariant;
+  return plan.variant === planVariant(record.med) ? undefined : SUBSCRIPTION_TEXTS.wrongVariant;
 }
 
 /**
@@ -109,31 +112,30 @@ ${decisionButtons("pago")}`,
       const at = now();
       const payment = (estado: "APROBADO" | "RECHAZADO") =>
         recordPayment(db, { idUsuario, tipo: "vida", importe: plan.premium, estado, at });
-      const reference = (record: { referencia: string }) => `ref=${encodeURIComponent(record.referencia)}`;
-      if (!approved(typed)) return { record: () => reference(payment("RECHAZADO")) };
+      if (!approved(typed)) return { record: () => resultQuery(payment("RECHAZADO")) };
       const card = capturedCard(typed, at);
       if (typeof card === "string") return { problem: card };
       return {
         record: () =>
           db.transaction(() => {
-            addCard(db, { idUsuario, ...card, fecha_alta: isoDate(at) });
+            addCard(db, { idUsuario, ...card, fecha_alta: bogotaIsoDate(at) });
             saveLifePlan(
               db,
               idUsuario,
               { nombre: `Plan de vida ${plan.name}`, code: plan.code, importe: plan.premium },
-              isoDate(addDays(at, NEXT_CHARGE_DAYS)),
+              bogotaIsoDate(addDays(at, NEXT_CHARGE_DAYS)),
             );
             setLifePlan(db, idUsuario, plan.code);
             insertContribution(db, {
               idUsuario,
               tipo: "plan",
               empresa_aporte: `Aporte Plan ${plan.name}`,
-              fecha_aporte: isoDate(at),
+              fecha_aporte: bogotaIsoDate(at),
               aporte_user: plan.saving,
               importe_compra: 0,
               flags: [1, 1, 1, 0],
             });
-            return reference(payment("APROBADO"));
+            return resultQuery(payment("APROBADO"));
           })(),
       };
     },

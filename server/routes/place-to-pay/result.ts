@@ -10,7 +10,7 @@ export function resultRoutes(router: Hono<AppEnv>, services: Services): void {
   router.get("/resultado.php", (c) => {
     const reference = c.req.query("ref");
     if (reference !== undefined) {
-      const payment = paymentByReference(services.db, reference);
+      const payment = paymentByReference(services.db, reference, c.req.query("clave") ?? "");
       if (!payment) return errorPage(c, "Resultado del pago", "No encontramos este pago.", 404);
       const approved = payment.estado === "APROBADO";
       return standInPage(c, {

@@ -1,3 +1,4 @@
+import { attachDateMask } from "../../app/date-mask";
 import { alertMessage, askChoice, progress } from "../../app/dialogs";
 import { type PageContext, registerPage } from "../../app/registry";
 import { clientRecord, session } from "../../app/session";
@@ -10,7 +11,6 @@ import {
   designationFromList,
   designationOf,
   designationRefusal,
-  formatDateEntry,
   NO_RELATIONSHIP,
   type Slot,
 } from "./beneficiary-rules";
@@ -113,26 +113,42 @@ export function switchBenef(screen: Screen, view: string): void {
 }
 
 /**
- * Create failed after Delete: the back end holds no designation. The one shown before is sent again,
- * so the member keeps it, and the list is read again to show what the back end holds.
+ * What the back end held before a send: the designation the list showed, which a failed send restores;
+ * none; or one that cannot be restored ("gone"): an earlier send lost it already, or the list shows it in
+ * a form that cannot be sent back.
  */
-async function restore(screen: Screen, previous: Designation | undefined): Promise<void> {
-  let restored = false;
-  if (previous) {
+type Before = Designation | "none" | "gone";
+
+/** How a send ended: done, stopped with its alert shown, or the member left with no designation at all. */
+type Outcome = "done" | "stopped" | "lost";
+
+/**
+ * Create failed after Delete: the back end holds no designation. The one shown before is sent again, so
+ * the member keeps it, and the list is read again to show what the back end holds.
+ */
+async function restore(screen: Screen, before: Before): Promise<Outcome> {
+  if (before === "none") {
+    progress.hide();
+    void alertMessage(BENEFICIARY_TEXTS.createFailed);
+    return "stopped";
+  }
+  if (before !== "gone") {
     try {
-      await crearBeneficiarios(previous.records, previous.texts);
-      restored = true;
+      await crearBeneficiarios(before.records, before.texts);
+      progress.hide();
+      void alertMessage(BENEFICIARY_TEXTS.restored);
+      void dameBeneficiariosUsuario(screen);
+      return "stopped";
     } catch (error) {
       console.error("the earlier designation could not be restored", error);
     }
   }
   progress.hide();
-  void alertMessage(restored ? BENEFICIARY_TEXTS.restored : BENEFICIARY_TEXTS.createFailed);
-  if (previous) void dameBeneficiariosUsuario(screen);
+  void dameBeneficiariosUsuario(screen);
+  return "lost";
 }
 
-async function send(screen: Screen, designation: Designation): Promise<void> {
-  const previous = screen.shown.length > 0 ? designationFromList(session.idUser, screen.shown) : undefined;
+async function send(screen: Screen, designation: Designation, before: Before): Promise<Outcome> {
   progress.show();
   try {
     await deleteBeneficiarios(session.idUser);
@@ -140,20 +156,40 @@ async function send(screen: Screen, designation: Designation): Promise<void> {
     console.error("beneficiaries delete failed", error);
     progress.hide();
     void alertMessage(BENEFICIARY_TEXTS.deleteFailed);
-    return;
+    return "stopped";
   }
   try {
     await crearBeneficiarios(designation.records, designation.texts);
   } catch (error) {
     console.error("beneficiaries create failed", error);
-    await restore(screen, previous);
-    return;
+    return restore(screen, before);
   }
   progress.hide();
   void alertMessage(BENEFICIARY_TEXTS.done);
   emptyForm(screen);
   void dameBeneficiariosUsuario(screen);
   switchBenef(screen, "ver");
+  return "done";
+}
+
+/**
+ * Sends the designation, and while a failure has left the member with none at all, says so plainly and
+ * offers to send the form, kept as typed, again.
+ */
+async function sendUntilSettled(screen: Screen, designation: Designation): Promise<void> {
+  let before: Before =
+    screen.shown.length > 0 ? (designationFromList(session.idUser, screen.shown) ?? "gone") : "none";
+  while ((await send(screen, designation, before)) === "lost") {
+    before = "gone";
+    const again = await askChoice({
+      text: BENEFICIARY_TEXTS.lost,
+      buttons: [
+        { text: "Cancelar", value: false, cancel: true },
+        { text: BENEFICIARY_TEXTS.sendAgain, value: true, bold: true },
+      ],
+    });
+    if (!again) return;
+  }
 }
 
 /** Checks the form and sends the designation; a second tap while one is out does nothing. */
@@ -178,7 +214,7 @@ export async function designarBenef(screen: Screen): Promise<void> {
       });
       if (!goOn) return;
     }
-    await send(screen, designationOf(session.idUser, slots));
+    await sendUntilSettled(screen, designationOf(session.idUser, slots));
   } finally {
     screen.sending = false;
   }
@@ -195,14 +231,8 @@ function initialise(page: PageContext): void {
   control(screen, "bAddBenef").addEventListener("click", () => switchBenef(screen, "add"), { signal });
   control(screen, "bConsBenef").addEventListener("click", () => switchBenef(screen, "cons"), { signal });
   control(screen, "enviarBenef").addEventListener("click", () => void designarBenef(screen), { signal });
-  control(screen, "designarBenefCont").addEventListener(
-    "keyup",
-    (event) => {
-      const field = event.target as HTMLInputElement;
-      if (field.classList.contains("benef-date")) field.value = formatDateEntry(field.value);
-    },
-    { signal },
-  );
+  for (const field of page.el.querySelectorAll<HTMLInputElement>(".benef-date"))
+    attachDateMask(field, signal);
 }
 
 registerPage("designarBeneficiario", initialise);

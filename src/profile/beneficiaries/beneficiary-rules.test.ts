@@ -5,7 +5,6 @@ import {
   designationFromList,
   designationOf,
   designationRefusal,
-  formatDateEntry,
   NO_RELATIONSHIP,
   type Slot,
 } from "./beneficiary-rules";
@@ -34,22 +33,8 @@ function slots(...given: Partial<Slot>[]): Slot[] {
 }
 
 describe("date entry", () => {
-  it("turns the digits of a date typed one by one into DD/MM/AAAA", () => {
-    let entry = "";
-    for (const key of "01021990") entry = formatDateEntry(entry + key);
-    expect(entry).toBe("01/02/1990");
-    expect(dateForBackend(entry)).toBe("1990-02-01");
-  });
-
-  it.each([
-    ["010", "01/0"],
-    ["01/021", "01/02/1"],
-    ["01/02/19a", "01/02/19"],
-    ["1a", "1"],
-    ["01-02", "0102"],
-    ["01/02", "01/02"],
-  ])("rewrites %j as %j", (typed, shown) => {
-    expect(formatDateEntry(typed)).toBe(shown);
+  it("sends a date entry as AAAA-MM-DD", () => {
+    expect(dateForBackend("01/02/1990")).toBe("1990-02-01");
   });
 });
 

@@ -20,6 +20,8 @@ export const BENEFICIARY_TEXTS = {
   createFailed: "Se ha producido un error designando beneficiarios. Prueba de nuevo! Gracias",
   restored:
     "Se ha producido un error designando beneficiarios: la nueva designación no se ha guardado y se mantiene la anterior. Prueba de nuevo! Gracias",
+  lost: "No se ha podido guardar tu nueva designación ni recuperar la anterior: ahora no tienes ningún beneficiario designado. ¿Quieres enviar de nuevo tu designación?",
+  sendAgain: "Enviar de nuevo",
   listFailed: "Se ha producido un error en beneficiarios! Prueba de nuevo. Gracias",
   none: "Todavía no has designado ningún beneficiario",
   badDate: "Formato fecha no válido",
@@ -27,17 +29,6 @@ export const BENEFICIARY_TEXTS = {
 
 /** The date entry's advisory pattern: DD/MM/AAAA with day 00-31 and month 00-12. */
 export const DATE_PATTERN = "(0[0-9]|[12][0-9]|3[01])/(0[0-9]|1[0-2])/[0-9]{4}";
-
-/**
- * Rewrites a date entry after a key release, so that digits typed one after the other come out as
- * DD/MM/AAAA: a "/" after the day, one after the month, and nothing but digits and "/".
- */
-export function formatDateEntry(text: string): string {
-  let value = text;
-  if (/^\d{3}$/.test(value)) value = `${value.slice(0, 2)}/${value.slice(2)}`;
-  if (/^\d{2}\/\d{2}\d+$/.test(value)) value = `${value.slice(0, 5)}/${value.slice(5)}`;
-  return value.replace(/[^\d/]/g, "");
-}
 
 /** "DD/MM/AAAA" as the back end takes it, "AAAA-MM-DD": its three parts in the other order. */
 export function dateForBackend(entry: string): string {

@@ -112,16 +112,24 @@ function buildItems(items: readonly ClaimItem[]): HtmlFragment {
   )}`;
 }
 
-/** Sends the typed text of one claim type; an empty text sends nothing. */
+/** The help screens with a help request out. */
+const helpOut = new WeakSet<HTMLElement>();
+
+/**
+ * Sends the typed text of one claim type; an empty text sends nothing, and neither does a tap while a
+ * request of the screen is out. (A retry after a lost answer is recognised by the back end.)
+ */
 export function mandarAyuda(page: PageContext, idRecTipo: string): Promise<void> | undefined {
+  if (helpOut.has(page.el)) return undefined;
   const area = page.el.querySelector<HTMLTextAreaElement>(`#myTextArea${CSS.escape(idRecTipo)}`);
   if (!area) return undefined;
   if (area.value === "") {
     void alertMessage(HELP_TEXTS.emptyText);
     return undefined;
   }
+  helpOut.add(page.el);
   progress.show();
-  return enviarAyuda(page, idRecTipo, area);
+  return enviarAyuda(page, idRecTipo, area).finally(() => helpOut.delete(page.el));
 }
 
 export function enviarAyuda(page: PageContext, idRecTipo: string, area: HTMLTextAreaElement): Promise<void> {
