@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { focusSeen, tabTo } from "./a11y-checks";
-import { DEMO, dialog, expect, expectAlert, login, openApp, test } from "./helpers";
+import { DEMO, dialog, expect, expectAlert, login, loginToActivation, openApp, test } from "./helpers";
 import { JPEG } from "./profile-helpers";
 import { SOFIA, step } from "./sign-up";
 
@@ -154,9 +154,7 @@ test("the broker's list closes with Escape and keeps the focus in the field", as
 });
 
 test("a member without a plan chooses one and activates it with the keyboard alone", async ({ page }) => {
-  await login(page, "nuevo@tarsel.test");
-  const screen = page.locator(".page-current[data-name='activarSeguroMas']");
-  await expect(screen).toBeVisible();
+  const screen = await loginToActivation(page, "nuevo@tarsel.test", "activarSeguroMas");
   // The plans are one group of radio buttons: Tab lands on the chosen one, the arrows choose another.
   const basico = screen.getByRole("radio", { name: /Básico/ });
   await tabTo(page, basico);
