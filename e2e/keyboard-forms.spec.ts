@@ -220,11 +220,13 @@ test("a member sends a help request with the keyboard alone; closed items keep t
   const toggle = other.locator(":scope > .item-link");
   await press(page, toggle);
   await expect(toggle).toHaveAttribute("aria-expanded", "true");
-  await type(page, other.getByLabel("Cuéntanos un poco más"), "No veo mi aporte de febrero");
+  await type(page, other.getByLabel("Cuéntanos un poco más"), "Quiero cambiar mi tarjeta predefinida");
   const send = other.getByRole("button", { name: "Enviar mi solicitud" });
   await press(page, send);
   await acceptAlert(page, "Ayuda registrada en nuestro sistema!");
-  expect(await control.rows("claims")).toMatchObject([{ notas_reclamacion: "No veo mi aporte de febrero" }]);
+  expect(await control.rows("claims")).toMatchObject([
+    { notas_reclamacion: "Quiero cambiar mi tarjeta predefinida" },
+  ]);
 });
 
 test("a member files a purchase claim with the keyboard alone, the shop from the picker and the day from the calendar", async ({
@@ -234,6 +236,7 @@ test("a member files a purchase claim with the keyboard alone, the shop from the
   const screen = await openHelpByKeys(page);
   const purchase = helpItem(screen, "Compra no registrada");
   await press(page, purchase.locator(":scope > .item-link"));
+  await expect(purchase.locator(":scope > .item-link")).toHaveAttribute("aria-expanded", "true");
   const form = purchase.locator("#my-form-reclamacion");
 
   // The shop picker is a dialog: its list takes the focus, the arrows choose, Escape gives the focus back.
