@@ -17,7 +17,7 @@ import {
   fotoReclamaDroid,
   registerReclamacionDroid,
 } from "../../backend/reclamaciones";
-import { type HtmlFragment, html, setHtml } from "../../contract/html";
+import { escapeHtml, type HtmlFragment, html, setHtml } from "../../contract/html";
 import type { ClaimType } from "../../contract/records";
 import { platform } from "../../platform";
 import {
@@ -263,13 +263,18 @@ function claimWidgets(claim: ClaimForm): Cleanup {
   const shop = formField(claim, "pickerEmpresa");
   const date = formField(claim, "myCalendarPicker");
   const names = [...partners.nombreAllEmpresas];
+  // The picker writes its values and display texts into its markup as they are: it is given positions,
+  // and the shops' names escaped, so a name from the back end is never read as markup. The field shows
+  // the name itself.
+  const positions = names.map((_, index) => String(index));
   const picker = app.picker.create({
     inputEl: shop,
     openIn: "sheet",
     routableModals: false,
     rotateEffect: false,
     toolbarCloseText: "Hecho",
-    cols: [{ textAlign: "center", values: names }],
+    cols: [{ textAlign: "center", values: positions, displayValues: names.map(escapeHtml) }],
+    formatValue: (values: unknown[]) => names[Number(values[0])] ?? "",
     on: {
       open(opened) {
         labelSheet(opened.$el[0], "Elige tienda");
@@ -301,7 +306,7 @@ function claimWidgets(claim: ClaimForm): Cleanup {
       else if (event.key === "ArrowDown" || event.key === "ArrowUp") {
         // Through the picker, which writes the field: it opens on the shop the keys chose.
         const next = stepName(names, shop.value, event.key === "ArrowDown" ? 1 : -1);
-        if (next !== undefined) picker.setValue([next]);
+        if (next !== undefined) picker.setValue([String(names.indexOf(next))]);
       } else return;
       event.preventDefault();
     },
