@@ -180,7 +180,8 @@ test.describe("the account step", () => {
     await control.fault(EMAIL_CHECK, "error");
     const next = screen.getByRole("button", { name: "Siguiente" });
     await next.click();
-    await next.click({ force: true, noWaitAfter: true }).catch(() => undefined);
+    // Straight on the button: a tap would land on the progress indicator's backdrop.
+    await next.dispatchEvent("click");
     await expectAlert(page, "Se ha producido un error!! Prueba de nuevo");
     await closeAlert(page);
     await expect(screen).toBeVisible();
@@ -321,7 +322,8 @@ test.describe("the finances step", () => {
     await finish.click();
     const body = (await sent).postDataJSON();
     expect(body.med).toBe("");
-    await finish.click({ force: true, noWaitAfter: true }).catch(() => undefined);
+    // Straight on the button: a tap would land on the progress indicator's backdrop.
+    await finish.dispatchEvent("click");
     await control.reset();
     await expectAlert(page, "Se ha producido un error registrando!! Prueba de nuevo");
     expect(registrations()).toBe(1);
