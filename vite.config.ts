@@ -126,10 +126,18 @@ const PIXELS_READ_BY_SCRIPT = new Set([
 ]);
 
 /**
+ * The framework's horizontal room around text (the padding and side margins of blocks, lists, cards,
+ * buttons, bars and dialogs): it stays in pixels. On a phone's fixed width, room that grew with the text
+ * would only take the width the larger text needs.
+ */
+const HORIZONTAL_ROOM =
+  /-(?:padding|margin)-(?:horizontal|left|right)$|-side-margin$|-inner-padding$|-extra-margin$/;
+
+/**
  * The screens framework's style sheet sizes everything in pixels, so a member's larger system text size
  * would change nothing, or would make text overflow boxes that stay put. At build its pixel lengths become
  * rem (16 px to the rem, the same size at the default text size), so text and the boxes around it grow
- * together. The app's own style sheets are written in rem.
+ * together, but for the horizontal room around text. The app's own style sheets are written in rem.
  */
 function frameworkPixelsToRem() {
   return {
@@ -140,7 +148,8 @@ function frameworkPixelsToRem() {
     }) {
       if (!root.source?.input?.file?.includes("/node_modules/framework7/")) return;
       root.walkDecls((declaration) => {
-        if (PIXELS_READ_BY_SCRIPT.has(declaration.prop) || !declaration.value.includes("px")) return;
+        if (PIXELS_READ_BY_SCRIPT.has(declaration.prop) || HORIZONTAL_ROOM.test(declaration.prop)) return;
+        if (!declaration.value.includes("px")) return;
         declaration.value = declaration.value.replace(
           /(?<![\w.#-])(\d*\.?\d+)px\b/g,
           (_, pixels: string) => `${Number(pixels) / 16}rem`,

@@ -196,3 +196,24 @@ test("a purchase claim with its receipt photo is sent once, and the same order a
   await expectAlert(page, "Esta reclamación ya existe en nuestro sistema!");
   expect(claims).toBe(0);
 });
+
+test("a shop's name with markup in it is shown in the picker and the field as the text it is", async ({
+  page,
+  control,
+}) => {
+  const name = '<img src=x id="injected"><b>Negrita</b> & Cía';
+  await control.answer(ADDRESS.datosEmpresasActivas, {
+    estado: 1,
+    datos: [{ empresa_aporte: name }, { empresa_aporte: "Librería Nacional" }],
+  });
+  const screen = await openHelp(page);
+  const purchase = item(screen, "Compra no registrada");
+  await purchase.locator(".item-link").click();
+  const form = purchase.locator("#my-form-reclamacion");
+  await form.locator("#pickerEmpresa").click();
+  const picker = page.locator(".picker.modal-in");
+  await expect(picker.locator(".picker-item", { hasText: name })).toHaveCount(1);
+  await expect(page.locator("#injected, .picker b")).toHaveCount(0);
+  await picker.locator(".picker-item", { hasText: name }).click();
+  await expect(form.locator("#pickerEmpresa")).toHaveValue(name);
+});

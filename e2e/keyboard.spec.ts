@@ -1,25 +1,8 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { ADDRESS } from "../src/contract/addresses";
+import { tabTo } from "./a11y-checks";
 import { currentPage, DEMO, dialog, expect, login, openApp, showHubTab, test } from "./helpers";
-
-/**
- * Presses Tab until `target` has the focus, as a keyboard user moves through the screen; every control
- * passed on the way shows a focus ring. Fails when the target is not reached within `limit` presses.
- */
-async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
-  for (let presses = 0; presses < limit; presses++) {
-    await page.keyboard.press("Tab");
-    const focused = await page.evaluate(() => {
-      const element = document.activeElement as HTMLElement | null;
-      const control = element?.outerHTML.slice(0, 80) ?? "nothing";
-      if (!element || element === document.body) return { control, ring: "none" };
-      return { control, ring: getComputedStyle(element).outlineStyle };
-    });
-    expect(focused.ring, `${focused.control} shows a focus ring`).not.toBe("none");
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-  }
-  throw new Error(`${target} was not reached with the Tab key`);
-}
+import { SOFIA, signUp } from "./sign-up";
 
 test("a member logs in and buys in a shop with the keyboard alone", async ({ page }) => {
   await openApp(page);
@@ -193,5 +176,66 @@ test.describe("dialogs take the focus, keep it and give it back", () => {
     await page.keyboard.press("Escape");
     await expect(dialog(page)).toHaveCount(0);
     await expect(send).toBeFocused();
+  });
+
+  test("Escape presses the closing button of the beneficiaries' confirmation: nothing is sent", async ({
+    page,
+    control,
+  }) => {
+    await control.fixture("beneficiaries", [
+      {
+        idUsuario: DEMO.id,
+        orden: 1,
+        nombre: "Lucía",
+        apellidos: "Gómez",
+        cedula: "1010",
+        fechaNacimiento: "1990-02-01",
+        parentesco: "Daughter",
+        parentesco_texto: "Hija",
+        porcentaje: "100",
+      },
+    ]);
+    await login(page);
+    await showHubTab(page, "Más");
+    await page.locator("#view-otros").getByRole("link", { name: "Designar Beneficiario" }).click();
+    const screen = currentPage(page);
+    await expect(screen.locator("#verBenefCont")).toBeAttached();
+    await screen.locator("#nombrebenef1").fill("Luis");
+    await screen.locator("#apebenef1").fill("Gómez");
+    await screen.locator("#fechabenef1").fill("15/08/2012");
+    await screen.locator("#cedulabenef1").fill("2020");
+    await screen.locator("#parentescobenef1").selectOption("Son");
+    await screen.locator("#porcentajebenef1").fill("100");
+    let sent = 0;
+    page.on("request", (request) => {
+      if (request.url().includes(ADDRESS.deleteBeneficiarios)) sent++;
+    });
+    const send = screen.locator("#enviarBenef");
+    await send.focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("alertdialog")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(send).toBeFocused();
+    expect(sent).toBe(0);
+  });
+
+  test("Escape presses the closing button of the first activation's notice: the screen stays", async ({
+    page,
+    control,
+  }) => {
+    test.slow();
+    const welcome = await signUp(page);
+    await control.answer(ADDRESS.checkClienteEmail, { estado: 1, datos: "Si Existe", email: SOFIA.email }, 2);
+    await welcome.getByRole("button", { name: "Elige tu plan" }).click();
+    const screen = currentPage(page);
+    await expect(screen).toHaveAttribute("data-name", "activarSeguro");
+    await screen.getByLabel("No", { exact: true }).check();
+    await screen.getByLabel("He leído y acepto las condiciones de contratación del plan").check();
+    await screen.getByRole("button", { name: "Activa tu plan" }).click();
+    await expect(page.getByRole("alertdialog")).toContainText("No hemos encontrado tu cuenta");
+    await page.keyboard.press("Escape");
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(screen).toHaveAttribute("data-name", "activarSeguro");
   });
 });

@@ -59,12 +59,16 @@ test("Saldo opens on the current month with its contributions, plan rows without
   await expect(monthText(page)).toHaveText(expected);
 
   const shop = row(page, "Éxito Online");
-  await expect(shop.locator(".aporte-amounts")).toHaveText("$ 4,500$ 90,000");
+  // Each figure says which it is, to a screen reader: the cash back, then the purchase.
+  await expect(shop.locator(".aporte-amounts")).toHaveText("Aportación: $ 4,500Compra: $ 90,000");
+  await expect(shop.getByText("Compra:")).toHaveClass("visually-hidden");
   await expect(shop.locator(".aporte-state")).toHaveAttribute("aria-label", "Pendiente");
   const plan = row(page, "Aporte Plan Óptimo");
   await expect(plan).toHaveCount(1);
   await expect(plan.locator(".aporte-amounts")).toHaveText("");
-  await expect(row(page, "Aporte Extra Mensual").locator(".aporte-amounts")).toHaveText("$ 100,000$ 100,000");
+  await expect(row(page, "Aporte Extra Mensual").locator(".aporte-amounts")).toHaveText(
+    "Aportación: $ 100,000Compra: $ 100,000",
+  );
 });
 
 test.describe("whole-month steps", () => {

@@ -180,7 +180,8 @@ test.describe("the account step", () => {
     await control.fault(EMAIL_CHECK, "error");
     const next = screen.getByRole("button", { name: "Siguiente" });
     await next.click();
-    await next.click({ force: true, noWaitAfter: true }).catch(() => undefined);
+    // Straight on the button: a tap would land on the progress indicator's backdrop.
+    await next.dispatchEvent("click");
     await expectAlert(page, "Se ha producido un error!! Prueba de nuevo");
     await closeAlert(page);
     await expect(screen).toBeVisible();
@@ -321,7 +322,8 @@ test.describe("the finances step", () => {
     await finish.click();
     const body = (await sent).postDataJSON();
     expect(body.med).toBe("");
-    await finish.click({ force: true, noWaitAfter: true }).catch(() => undefined);
+    // Straight on the button: a tap would land on the progress indicator's backdrop.
+    await finish.dispatchEvent("click");
     await control.reset();
     await expectAlert(page, "Se ha producido un error registrando!! Prueba de nuevo");
     expect(registrations()).toBe(1);
@@ -335,6 +337,34 @@ test.describe("the finances step", () => {
     await screen.getByLabel("¿Cuál es tu rango de ingresos mensual?").selectOption("Más de $10.000.000");
     await screen.getByRole("button", { name: "Finalizar" }).click();
     await expectAlert(page, "Para poder registrarte debes aceptar nuestra Política de Privacidad. Gracias!!");
+  });
+});
+
+test.describe("the conditions on a touch screen", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a tap on the middle of the text ticks the box; a tap on a link's words opens its page", async ({
+    page,
+  }) => {
+    await openStep(page, "registerD");
+    const screen = step(page, "registerD");
+    const box = screen.getByRole("checkbox", { name: /He leído y Acepto las Condiciones Generales/ });
+    const text = screen.locator(".sign-up-check-text");
+    await text.scrollIntoViewIfNeeded();
+    const area = await text.boundingBox();
+    if (!area) throw new Error("the conditions are not on the screen");
+    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
+    await expect(box).toBeChecked();
+
+    const link = screen.getByRole("link", { name: "Condiciones Generales" });
+    const word = await link.evaluate((element) => {
+      const first = element.getClientRects()[0];
+      return { x: first.x + first.width / 2, y: first.y + first.height / 2 };
+    });
+    const opened = page.context().waitForEvent("page");
+    await page.touchscreen.tap(word.x, word.y);
+    expect((await opened).url()).toContain("/condiciones-generales/");
+    await expect(box).toBeChecked();
   });
 });
 

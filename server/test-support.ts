@@ -89,3 +89,37 @@ export function testBackend(
 }
 
 export type TestBackend = ReturnType<typeof testBackend>;
+
+/** A registration as the finances step sends it, fields in order. */
+export function registrationFields(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    nombre: "Sofía",
+    apellidoPrimero: "Núñez",
+    apellidoSegundo: "Peña",
+    sexo: "Mujer",
+    estadoCivil: "Soltera",
+    tipo_id: "Cédula de ciudadanía",
+    nif: "1098765432",
+    fechaNacimiento: "05/06/1995",
+    fechaExpedicion: "10/06/2013",
+    domicilio: "Calle 45 # 12-30",
+    numeroDom: "",
+    piso: "",
+    poblacion: "MANATi",
+    cp: "Atlántico",
+    nacionalidad: "Colombiana",
+    nicename: "Sofía",
+    email: "sofia@tarsel.test",
+    telMovil: "3011112233",
+    password: "Sofia2026",
+    comunicaciones: "si comunicaciones",
+    acteco: "Estudiante",
+    profesion: "Ama de llaves",
+    ingresos: "Menos de $1.000.000",
+    promo: "",
+    med: "",
+    ipClientUser: "181.50.12.34",
+    userAgent: "Mozilla/5.0 (Linux; Android 14)",
+    ...overrides,
+  };
+}

@@ -3,10 +3,11 @@ import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ADDRESS } from "../../src/contract/addresses";
 import { FORM_TOKEN, FORM_USED, PAYER_PASSWORD } from "../http/gateway-auth";
 import type { LimitRule } from "../http/rate-limit";
 import { listen } from "../listen";
-import { type Json, type TestBackend, testBackend } from "../test-support";
+import { type Json, registrationFields, type TestBackend, testBackend } from "../test-support";
 import { MEMBER_UPLOAD_QUOTA } from "../uploads";
 import { CLICK_RATE } from "./clicks-app";
 import { formToken } from "./place-to-pay/test-steps";
@@ -21,8 +22,8 @@ import { CHECK_RATE, REGISTRATION_RATE } from "./usuarios-registro";
 // passwords or codes, writes that fill the disk, values only the app would have refused, and pages
 // opened by number. Each probe is one case; each shows its limit working.
 
-const REGISTER = "/rest/v1/usuarios/registerUserSinNuevo/";
-const LOGIN = "/rest/v1/usuarios/login/";
+const REGISTER = ADDRESS.registerUserSinNuevo;
+const LOGIN = ADDRESS.login;
 
 let backend: TestBackend;
 let dataDir: string;
@@ -36,36 +37,12 @@ let serial = 0;
 /** A registration as the finances step sends it, each with its own e-mail, identity number and phone. */
 function registration(overrides: Record<string, unknown> = {}) {
   serial += 1;
-  return {
-    nombre: "Sofía",
-    apellidoPrimero: "Núñez",
-    apellidoSegundo: "Peña",
-    sexo: "Mujer",
-    estadoCivil: "Soltera",
-    tipo_id: "Cédula de ciudadanía",
+  return registrationFields({
     nif: String(1_090_000_000 + serial),
-    fechaNacimiento: "05/06/1995",
-    fechaExpedicion: "10/06/2013",
-    domicilio: "Calle 45 # 12-30",
-    numeroDom: "",
-    piso: "",
-    poblacion: "MANATi",
-    cp: "Atlántico",
-    nacionalidad: "Colombiana",
-    nicename: "Sofía",
     email: `sofia${serial}@tarsel.test`,
     telMovil: String(3_010_000_000 + serial),
-    password: "Sofia2026",
-    comunicaciones: "si comunicaciones",
-    acteco: "Estudiante",
-    profesion: "Ama de llaves",
-    ingresos: "Menos de $1.000.000",
-    promo: "",
-    med: "",
-    ipClientUser: "181.50.12.34",
-    userAgent: "Mozilla/5.0 (Linux; Android 14)",
     ...overrides,
-  };
+  });
 }
 
 const address = (n: number) => `10.0.${Math.floor(n / 250)}.${(n % 250) + 1}`;
@@ -85,7 +62,7 @@ describe("a burst of registrations", () => {
       // the event loop meanwhile.
       const started = performance.now();
       await new Promise((resolve) => setTimeout(resolve, 5));
-      expect((await backend.get("/rest/v1/usuarios/dameDatosCliente/", token)).status).toBe(200);
+      expect((await backend.get(ADDRESS.dameDatosCliente, token)).status).toBe(200);
       waits.push(performance.now() - started - 5);
     }
     expect((await burst).map((answer) => answer.status)).toEqual(Array(40).fill(200));
@@ -199,7 +176,7 @@ const ANONYMOUS_ROUTES: [
     "funnel clicks",
     CLICK_RATE,
     (caller) =>
-      caller.post("/rest/v1/clicks_app/creaClickApp/", {
+      caller.post(ADDRESS.creaClickApp, {
         idUsuario: "no",
         producto: "Registro",
         area: "inicio",
@@ -209,24 +186,16 @@ const ANONYMOUS_ROUTES: [
   [
     "the completed-registration notice",
     NOTICE_RATE,
-    (caller) => caller.form("/templates/registroCompletoFacebook.php", { email: "sofia@tarsel.test" }),
+    (caller) => caller.form(ADDRESS.registroCompletoFacebook, { email: "sofia@tarsel.test" }),
   ],
-  [
-    "promotion-code checks",
-    PROMO_RATE,
-    (caller) => caller.post("/rest/v1/promo/controlPromo/", { promo: "X1" }),
-  ],
+  ["promotion-code checks", PROMO_RATE, (caller) => caller.post(ADDRESS.controlPromo, { promo: "X1" })],
   [
     "e-mail checks",
     CHECK_RATE,
-    (caller) => caller.post("/rest/v1/usuarios/checkClienteEmail/", { email: "demo@tarsel.test" }),
+    (caller) => caller.post(ADDRESS.checkClienteEmail, { email: "demo@tarsel.test" }),
   ],
-  [
-    "password-reset mails",
-    RESET_RATE,
-    (caller) => caller.form("/templates/validarEmail.php", { elemail: "x@y.co" }),
-  ],
-  ["shop hand-offs", HAND_OFF_RATE, (caller) => caller.get("/templates/link.php?id=7&ba=1&pr=x")],
+  ["password-reset mails", RESET_RATE, (caller) => caller.form(ADDRESS.validarEmail, { elemail: "x@y.co" })],
+  ["shop hand-offs", HAND_OFF_RATE, (caller) => caller.get(`${ADDRESS.link}?id=7&ba=1&pr=x`)],
   ["logins", LOGIN_RATE, (caller) => caller.post(LOGIN, { email: "nadie@tarsel.test" })],
 ];
 
@@ -249,7 +218,7 @@ describe("anonymous writes from many addresses", () => {
     const started = Date.now();
     let written = 0;
     for (let n = 0; n < burst + 100; n++) {
-      const answer = await backend.from(address(n)).post("/rest/v1/clicks_app/creaClickApp/", {
+      const answer = await backend.from(address(n)).post(ADDRESS.creaClickApp, {
         idUsuario: "no",
         producto: "Registro",
         area: "inicio",
@@ -270,16 +239,12 @@ describe("promotion codes", () => {
     const caller = backend.from("10.3.0.1");
     const found = [];
     for (let id = 1; id <= 40; id++) {
-      const answer = await caller.post("/rest/v1/promo/controlPromo/", { promo: `0${id}U` });
+      const answer = await caller.post(ADDRESS.controlPromo, { promo: `0${id}U` });
       if (answer.status === 200 && ((await answer.json()) as Json).estado === 1) found.push(id);
     }
     expect(found.length).toBeLessThanOrEqual(PROMO_RATE.perCaller.burst);
     const token = await backend.login("nuevo@tarsel.test");
-    const record = await caller.post(
-      "/rest/v1/usuarios/updateCampoPromo/",
-      { idUsuario: "8", promo: "07U" },
-      token,
-    );
+    const record = await caller.post(ADDRESS.updateCampoPromo, { idUsuario: "8", promo: "07U" }, token);
     expect(record.status).toBe(429);
   });
 });
@@ -293,7 +258,7 @@ describe("claim photos", () => {
     form.append("imagenZ", image, "recibo.jpg");
     form.append("theID", "7");
     form.append("theFechilla", "2026-03-16");
-    return backend.request("/templates/fotoReclamaDroid.php", {
+    return backend.request(ADDRESS.fotoReclamaDroid, {
       method: "POST",
       headers: { "velnor-key": token },
       body: form,
@@ -357,14 +322,14 @@ describe("claim photos", () => {
 
 describe("single-use forms of the gateway pages", () => {
   const signIn = (id: string, from: string) =>
-    backend.from(from).form("/placeToPay/placeAddTarjeta.php", { id, [PAYER_PASSWORD]: "Demo1234" });
+    backend.from(from).form(ADDRESS.placeAddTarjeta, { id, [PAYER_PASSWORD]: "Demo1234" });
 
   it("are kept per member: many sign-ins of one member end only that member's oldest form", async () => {
     const theirs = formToken(await (await signIn("10", "10.4.0.1")).text()) as string;
     const first = formToken(await (await signIn("7", "10.4.0.2")).text()) as string;
     for (let n = 0; n < 25; n++) await signIn("7", "10.4.0.2");
     const decide = (token: string) =>
-      backend.form("/placeToPay/placeAddTarjeta.php", {
+      backend.form(ADDRESS.placeAddTarjeta, {
         [FORM_TOKEN]: token,
         numero: "4111111111111111",
         caducidad: "12/29",
@@ -422,7 +387,7 @@ describe("registration", () => {
     const member = backend.rows("members").at(-1) as Json;
     expect(member.promo).toBe("");
     const applied = await backend.post(
-      "/rest/v1/usuarios/updateCampoPromo/",
+      ADDRESS.updateCampoPromo,
       { idUsuario: String(member.idUsuario), promo: "BIENVENIDA" },
       answer.ticket as string,
     );
@@ -445,7 +410,7 @@ describe("registration", () => {
       for (const [name, value] of Object.entries({ idUsuario: "7", plan_seguros: "optimo", ...fields }))
         form.append(name, value);
       return backend
-        .request("/rest/v1/usuarios/updateDataUser/", {
+        .request(ADDRESS.updateDataUser, {
           method: "POST",
           headers: { "velnor-key": token },
           body: form,
@@ -466,9 +431,7 @@ describe("registration", () => {
 
   it("tells the personal data step of an identity number or a phone that cannot be one", async () => {
     const check = (NIF: string, tel: string) =>
-      backend
-        .post("/rest/v1/usuarios/checkCliente/", { NIF, tel })
-        .then((answer) => answer.json() as Promise<Json>);
+      backend.post(ADDRESS.checkCliente, { NIF, tel }).then((answer) => answer.json() as Promise<Json>);
     expect(await check("ABC", "3011112233")).toMatchObject({
       estado: 1,
       datos: "El número de identificación no es válido.",
@@ -486,7 +449,7 @@ describe("the hand-off, the shop and the gateway pages", () => {
   it("record no visit for a member id without that member's barcode", async () => {
     const link = (ba: string) =>
       backend.get(
-        `/templates/link.php?${new URLSearchParams({ nm: "1", pl: "Aw", ba, id: "7", pr: "Éxito Online", se: "X" })}`,
+        `${ADDRESS.link}?${new URLSearchParams({ nm: "1", pl: "Aw", ba, id: "7", pr: "Éxito Online", se: "X" })}`,
       );
     expect((await link("7700000000088")).status).toBe(400);
     expect(backend.rows("visits")).toEqual([]);
@@ -495,7 +458,7 @@ describe("the hand-off, the shop and the gateway pages", () => {
 
   it("take no purchase on a visit by its number alone", async () => {
     const location = (
-      await backend.get("/templates/link.php?nm=1&pl=Aw&ba=7700000000071&id=7&pr=%C3%89xito%20Online&se=X")
+      await backend.get(`${ADDRESS.link}?nm=1&pl=Aw&ba=7700000000071&id=7&pr=%C3%89xito%20Online&se=X`)
     ).headers.get("location");
     expect(location).toMatch(/clave=[0-9a-f]{32}$/);
     const before = backend.rows("contributions").length;
@@ -506,16 +469,16 @@ describe("the hand-off, the shop and the gateway pages", () => {
   });
 
   it.each([
-    ["a one-off past every plan's yearly limit", "collectTokenPuntual.php", "extra", "999999999999", 400],
-    ["a one-off past the member's yearly limit", "collectTokenPuntual.php", "extra", "3200000", 400],
-    ["a one-off below the minimum", "collectTokenPuntual.php", "extra", "19999", 400],
-    ["a monthly past the member's monthly limit", "collectToken.php", "rec", "300001", 400],
-    ["a one-off within the limit", "collectTokenPuntual.php", "extra", "3100000", 200],
-    ["a monthly at the limit", "collectToken.php", "rec", "300000", 200],
+    ["a one-off past every plan's yearly limit", ADDRESS.collectTokenPuntual, "extra", "999999999999", 400],
+    ["a one-off past the member's yearly limit", ADDRESS.collectTokenPuntual, "extra", "3200000", 400],
+    ["a one-off below the minimum", ADDRESS.collectTokenPuntual, "extra", "19999", 400],
+    ["a monthly past the member's monthly limit", ADDRESS.collectToken, "rec", "300001", 400],
+    ["a one-off within the limit", ADDRESS.collectTokenPuntual, "extra", "3100000", 200],
+    ["a monthly at the limit", ADDRESS.collectToken, "rec", "300000", 200],
   ])("check the amount as the app does: %s", async (_case, page, tipo, amount, status) => {
     // The demo member has the óptimo plan (3,600,000 a year, 300,000 a month) and 500,000 this year.
     const query = { id: "7", amount, tk: "tok_demo4242a7c9e1", tipo };
-    const answer = await backend.form(`/placeToPay/${page}`, { ...query, [PAYER_PASSWORD]: "Demo1234" });
+    const answer = await backend.form(page, { ...query, [PAYER_PASSWORD]: "Demo1234" });
     expect(answer.status).toBe(status);
     expect(formToken(await answer.text()) !== undefined).toBe(status === 200);
   });
@@ -526,9 +489,9 @@ describe("the hand-off, the shop and the gateway pages", () => {
     expect((await backend.get(`/placeToPay/resultado.php?ref=${seeded.referencia}`)).status).toBe(404);
     const query = { id: "7", amount: "50000", tk: "tok_demo4242a7c9e1", tipo: "extra" };
     const page = await (
-      await backend.form(`/placeToPay/collectTokenPuntual.php`, { ...query, [PAYER_PASSWORD]: "Demo1234" })
+      await backend.form(`${ADDRESS.collectTokenPuntual}`, { ...query, [PAYER_PASSWORD]: "Demo1234" })
     ).text();
-    const paid = await backend.form("/placeToPay/collectTokenPuntual.php", {
+    const paid = await backend.form(ADDRESS.collectTokenPuntual, {
       [FORM_TOKEN]: formToken(page) as string,
       numero: "4111111111111111",
       decision: "aprobar",

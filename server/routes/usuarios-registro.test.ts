@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ADDRESS, BASE } from "../../src/contract/addresses";
 import { memberForTicket, TICKET_LIFETIME_MS } from "../db/registration";
-import { type Json, TEST_NOW, type TestBackend, testBackend } from "../test-support";
+import { type Json, registrationFields, TEST_NOW, type TestBackend, testBackend } from "../test-support";
 import { BOTH_IN_USE, NIF_IN_USE, PHONE_IN_USE } from "./usuarios-registro";
 
 let backend: TestBackend;
@@ -23,39 +23,7 @@ const DEMO_FIELDS = {
   telMovil: "3001234567",
 };
 
-/** A registration as the finances step sends it, fields in order. */
-function registration(overrides: Record<string, unknown> = {}) {
-  return {
-    nombre: "Sofía",
-    apellidoPrimero: "Núñez",
-    apellidoSegundo: "Peña",
-    sexo: "Mujer",
-    estadoCivil: "Soltera",
-    tipo_id: "Cédula de ciudadanía",
-    nif: "1098765432",
-    fechaNacimiento: "05/06/1995",
-    fechaExpedicion: "10/06/2013",
-    domicilio: "Calle 45 # 12-30",
-    numeroDom: "",
-    piso: "",
-    poblacion: "MANATi",
-    cp: "Atlántico",
-    nacionalidad: "Colombiana",
-    nicename: "Sofía",
-    email: "sofia@tarsel.test",
-    telMovil: "3011112233",
-    password: "Sofia2026",
-    comunicaciones: "si comunicaciones",
-    acteco: "Estudiante",
-    profesion: "Ama de llaves",
-    ingresos: "Menos de $1.000.000",
-    promo: "",
-    med: "",
-    ipClientUser: "181.50.12.34",
-    userAgent: "Mozilla/5.0 (Linux; Android 14)",
-    ...overrides,
-  };
-}
+const registration = registrationFields;
 
 async function json(response: Response): Promise<Json> {
   return (await response.json()) as Json;

@@ -31,7 +31,7 @@ let latestRequest = 0;
 
 function rowMarkup(row: ContributionRow) {
   const amounts = row.amounts
-    ? html`<div>$ ${row.amounts.aporte}</div><div class="aporte-grey">$ ${row.amounts.compra}</div>`
+    ? html`<div><span class="visually-hidden">Aportación: </span>$ ${row.amounts.aporte}</div><div class="aporte-grey"><span class="visually-hidden">Compra: </span>$ ${row.amounts.compra}</div>`
     : "";
   return html`<li class="aporte-row">
     <div class="item-content">

@@ -17,6 +17,19 @@ function webLink(path: string, text: string) {
   return html`<a href="#" class="external-text-link" data-op="abrirWebSite" data-arg="${path}">${text}</a>`;
 }
 
+/**
+ * A footnote's mark, seen raised after its figure and heard apart from it: read as it stands, "10.000.000"
+ * and its mark "1" would be one number.
+ */
+function noteMark(n: 1 | 2) {
+  return html`<sup aria-hidden="true">${String(n)}</sup><span class="visually-hidden"> (nota ${String(n)})</span>`;
+}
+
+/** The mark that opens a footnote's own text. */
+function noteStart(n: 1 | 2) {
+  return html`<sup aria-hidden="true">${String(n)}</sup><span class="visually-hidden">Nota ${String(n)}:</span>`;
+}
+
 function planCard(offer: PlanOffer, screen: ActivationScreen, first: boolean) {
   const calculator =
     screen.variant === "tarsel"
@@ -31,9 +44,9 @@ function planCard(offer: PlanOffer, screen: ActivationScreen, first: boolean) {
   </div>
   <div class="card-content card-content-padding plan-covers${first ? "" : " hidden"}" id="${offer.detail}">
     <ul>
-      <li>${trusted(icons.check)}<span>Cobertura de muerte por cualquier causa ${planPesos(offer.death)}<sup>1</sup></span></li>
+      <li>${trusted(icons.check)}<span>Cobertura de muerte por cualquier causa ${planPesos(offer.death)}${noteMark(1)}</span></li>
       <li>${trusted(icons.check)}<span>Cobertura de muerte accidental ${planPesos(offer.accidentalDeath)}</span></li>
-      <li>${trusted(icons.check)}<span>Aporte medio mensual de ${planPesos(offer.saving)}<sup>2</sup> a tu plan de ahorro.${calculator}</span></li>
+      <li>${trusted(icons.check)}<span>Aporte medio mensual de ${planPesos(offer.saving)}${noteMark(2)} a tu plan de ahorro.${calculator}</span></li>
       <li>${trusted(icons.check)}<span>Ahorra hasta un 15% en tu plan de ahorro al comprar en los comercios asociados</span></li>
     </ul>
   </div>
@@ -46,8 +59,8 @@ function footnotes(screen: ActivationScreen) {
       ? html` Para conocer el valor exacto del aporte año a año a tu plan de ahorro visita nuestro ${webLink(WEB_SITE_PAGES.savingsCalculator, "simulador.")}`
       : "";
   return html`<div class="block plan-notes">
-  <p><sup>1</sup> Sujeto al periodo de carencia de 12 meses.</p>
-  <p><sup>2</sup> El aporte medio mensual es una estimación que depende del sexo, la edad y las condiciones particulares del asegurado.${simulator}</p>
+  <p>${noteStart(1)} Sujeto al periodo de carencia de 12 meses.</p>
+  <p>${noteStart(2)} El aporte medio mensual es una estimación que depende del sexo, la edad y las condiciones particulares del asegurado.${simulator}</p>
   <p>Aplican términos y condiciones según ${webLink(WEB_SITE_PAGES.policyWording, "Condicionado General del Seguro")} y ${webLink(WEB_SITE_PAGES.termsOfContract, "Condiciones Generales de Contratación")}.</p>
 </div>`;
 }

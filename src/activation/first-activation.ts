@@ -68,7 +68,7 @@ async function offerLogin(): Promise<void> {
   const choice = await askChoice({
     text: ACTIVATION_TEXTS.noMember,
     buttons: [
-      { text: ACTIVATION_TEXTS.close, value: "close" },
+      { text: ACTIVATION_TEXTS.close, value: "close", cancel: true },
       { text: ACTIVATION_TEXTS.logIn, value: "login", bold: true },
     ],
   });

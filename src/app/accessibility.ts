@@ -1,4 +1,5 @@
 import type { App } from "./framework";
+import { installOverlayKeys, wireOverlayKeys } from "./overlay-keys";
 
 /**
  * What keeps every screen usable with a keyboard and a screen reader, for every page, popup and dialog the
@@ -49,10 +50,15 @@ interface FrameworkPage {
   el: HTMLElement;
 }
 
-/** The page's own heading, which takes the focus when the page comes in, so a screen reader reads it. */
+/**
+ * The page's own heading, which takes the focus when the page comes in, so a screen reader reads it: its
+ * first-level heading (a sign-up step's, which names the step and its number, rather than the bar's
+ * "Registro"), else the bar's title.
+ */
 function pageHeading(page: HTMLElement): HTMLElement {
   const heading =
-    page.querySelector<HTMLElement>(".navbar .title, h1") ??
+    page.querySelector<HTMLElement>("h1") ??
+    page.querySelector<HTMLElement>(".navbar .title") ??
     page.querySelector<HTMLElement>("[role=main], main") ??
     page;
   if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
@@ -95,14 +101,18 @@ function wirePages(app: App): void {
   });
 }
 
-// ---- Modals: popups and dialogs are labelled dialogs that hold the focus while open ----
+// ---- Modals: popups, sheets, pickers, calendars and dialogs hold the focus while open ----
 
+/** The screens framework's modal as its events hand it over: a dialog, popup, sheet or custom modal. */
 interface FrameworkModal {
   el: HTMLElement;
-  type: "popup" | "dialog";
-  /** The dialog button that only closes (OK of an alert, the cancel of a choice): Escape presses it. */
-  escapeButton?: HTMLElement;
+  type: string;
+  close(): unknown;
+  params?: { buttons?: { keyCodes?: number[] | null }[] };
 }
+
+/** Modals that hold the focus; toasts neither take it nor keep it. */
+const HOLDING_MODALS: ReadonlySet<string> = new Set(["dialog", "popup", "sheet", "customModal", "popover"]);
 
 const ESCAPE_KEY_CODE = 27;
 
@@ -114,13 +124,28 @@ interface OpenModal {
 const openModals: OpenModal[] = [];
 const madeInert = new Set<HTMLElement>();
 
-/** Dialogs stand above popups whatever the order they opened in (an alert from a popup's opening). */
+/** Dialogs stand above the other modals whatever the order they opened in (an alert from a popup's opening). */
 function topModal(): OpenModal | undefined {
   const dialogs = openModals.filter((open) => open.modal.type === "dialog");
   return (dialogs.length > 0 ? dialogs : openModals).at(-1);
 }
 
-/** A popup names itself by its title; a popup without one carries its own `aria-label`. */
+/**
+ * The dialog button that only closes (the OK of an alert, the cancel of a choice), marked by the Escape
+ * key among its keys: Escape and Android's back button press it. A dialog without one asks a question that
+ * needs an answer.
+ */
+export function closingButton(el: HTMLElement, modal: Pick<FrameworkModal, "params"> | undefined) {
+  const closing = (modal?.params?.buttons ?? []).findIndex((button) =>
+    button.keyCodes?.includes(ESCAPE_KEY_CODE),
+  );
+  return closing < 0 ? undefined : el.querySelectorAll<HTMLElement>(".dialog-button")[closing];
+}
+
+/**
+ * A modal is a labelled dialog: named by its title, or by its own `aria-label` where it has none. The
+ * framework's font icons inside it say nothing.
+ */
 function labelModal(el: HTMLElement, type: string): void {
   el.setAttribute("role", type === "dialog" ? "alertdialog" : "dialog");
   el.setAttribute("aria-modal", "true");
@@ -133,6 +158,7 @@ function labelModal(el: HTMLElement, type: string): void {
   }
   const text = el.querySelector(".dialog-text");
   if (text) el.setAttribute("aria-describedby", idOf(text));
+  hideFontIcons(el);
 }
 
 /**
@@ -158,13 +184,20 @@ function isolateTopModal(): void {
   }
 }
 
+/** What takes the focus as a modal opens: the control it names (a picker's list), else its first one. */
+function initialFocus(el: HTMLElement): HTMLElement {
+  const named = el.querySelector<HTMLElement>("[data-initial-focus]");
+  return named && canFocus(named) ? named : (focusableIn(el)[0] ?? el);
+}
+
 function onModalOpen(modal: FrameworkModal): void {
+  if (!HOLDING_MODALS.has(modal.type)) return;
   if (openModals.some((open) => open.modal.el === modal.el)) return;
   labelModal(modal.el, modal.type);
+  wireOverlayKeys(modal.el);
   openModals.push({ modal, opener: document.activeElement });
   isolateTopModal();
-  if (topModal()?.modal.el === modal.el)
-    (focusableIn(modal.el)[0] ?? modal.el).focus({ preventScroll: true });
+  if (topModal()?.modal.el === modal.el) initialFocus(modal.el).focus({ preventScroll: true });
 }
 
 function onModalClosed(modal: FrameworkModal): void {
@@ -178,8 +211,7 @@ function onModalClosed(modal: FrameworkModal): void {
   isolateTopModal();
   const top = topModal();
   if (top) {
-    if (!top.modal.el.contains(document.activeElement))
-      (focusableIn(top.modal.el)[0] ?? top.modal.el).focus();
+    if (!top.modal.el.contains(document.activeElement)) initialFocus(top.modal.el).focus();
     return;
   }
   if (canFocus(closed.opener)) closed.opener.focus({ preventScroll: true });
@@ -195,11 +227,20 @@ function onModalClosed(modal: FrameworkModal): void {
  * handler is kept out, and Enter presses the focused button as in any page.
  */
 function onDialogKey(event: KeyboardEvent, top: OpenModal): void {
-  if (top.modal.type !== "dialog") return;
-  if (event.key === "Escape" && top.modal.escapeButton) {
+  const { modal } = top;
+  if (modal.type !== "dialog") {
+    // Popups, sheets, pickers and calendars close with Escape; what is chosen in them stays chosen.
+    if (event.key === "Escape") {
+      event.preventDefault();
+      modal.close();
+    }
+    return;
+  }
+  const escapeButton = closingButton(modal.el, modal);
+  if (event.key === "Escape" && escapeButton) {
     event.preventDefault();
     event.stopImmediatePropagation();
-    top.modal.escapeButton.click();
+    escapeButton.click();
   } else if (event.key === "Enter" || event.key === "Escape") {
     event.stopImmediatePropagation();
   }
@@ -244,11 +285,16 @@ function linksTo(tab: HTMLElement): HTMLElement[] {
 
 /**
  * Marks which link of a switch is selected. A tab bar that is navigation says it with `aria-current`; a
- * segmented switch is a tab list and says it with `aria-selected`.
+ * segmented switch is a tab list and says it with `aria-selected`. The framework announces a tab as shown
+ * before it moves its own active class onto the tab's link, so the shown tab decides, not the class; with
+ * no tab given (a page coming in) the class holds.
  */
-export function markSelectedLinks(root: ParentNode): void {
-  for (const link of root.querySelectorAll<HTMLElement>(".tab-link")) {
-    const selected = link.classList.contains("tab-link-active");
+export function markSelectedLinks(root: ParentNode, shown?: HTMLElement): void {
+  const target = shown ? `#${shown.id}` : undefined;
+  for (const link of root.querySelectorAll<HTMLElement>(":scope > .tab-link")) {
+    const selected = target
+      ? link.getAttribute("href") === target || link.dataset.tab === target
+      : link.classList.contains("tab-link-active");
     if (link.getAttribute("role") === "tab") link.setAttribute("aria-selected", String(selected));
     else if (selected) link.setAttribute("aria-current", "page");
     else link.removeAttribute("aria-current");
@@ -258,9 +304,29 @@ export function markSelectedLinks(root: ParentNode): void {
 function wireSwitches(app: App): void {
   app.on("tabShow", (tab: HTMLElement) => {
     const switches = new Set(linksTo(tab).map((link) => link.parentElement));
-    for (const container of switches) if (container) markSelectedLinks(container);
+    for (const container of switches) if (container) markSelectedLinks(container, tab);
   });
-  app.on("pageInit", (page: FrameworkPage) => markSelectedLinks(page.el));
+  app.on("pageInit", (page: FrameworkPage) => {
+    for (const container of new Set(
+      [...page.el.querySelectorAll(".tab-link")].map((link) => link.parentElement),
+    ))
+      if (container) markSelectedLinks(container);
+    hideFontIcons(page.el);
+  });
+}
+
+// ---- Font icons and switches ----
+
+/**
+ * The framework's icons drawn by a font ligature (`<i class="icon icon-back">`) say nothing, so their word
+ * ("arrow_left_md") never enters a name; the style sheet gives the drawings an empty text alternative too.
+ */
+function hideFontIcons(root: HTMLElement): void {
+  for (const icon of root.querySelectorAll("i.icon, .searchbar-icon, .input-clear-button"))
+    icon.setAttribute("aria-hidden", "true");
+  // A toggle's real input (kept by the style sheet) is a switch, which says on or off.
+  for (const input of root.querySelectorAll(".toggle > input[type=checkbox]"))
+    input.setAttribute("role", "switch");
 }
 
 // ---- Spoken messages ----
@@ -288,6 +354,57 @@ export function announce(text: string): void {
   });
 }
 
+// ---- Field messages ----
+
+const FIELD_SELECTOR = "input, textarea, select";
+
+/** The message the framework's advisory validation shows under a field, once it has made one. */
+function messageOf(field: HTMLElement): HTMLElement | undefined {
+  let next = field.nextElementSibling;
+  while (next) {
+    if (next.matches(".item-input-error-message, .input-error-message")) return next as HTMLElement;
+    next = next.nextElementSibling;
+  }
+  return undefined;
+}
+
+/**
+ * A field whose message shows is invalid and described by the message; a field that passes again is
+ * neither. Its other descriptions (a hint of the keys it takes) stay. Returns the message shown.
+ */
+function syncFieldMessage(field: HTMLElement): string | undefined {
+  const message = messageOf(field);
+  const refused = field.classList.contains("input-invalid") && message !== undefined;
+  const described = (field.getAttribute("aria-describedby") ?? "").split(/\s+/).filter(Boolean);
+  const id = message ? idOf(message) : undefined;
+  const others = described.filter((other) => other !== id);
+  const ids = refused && id ? [...others, id] : others;
+  if (ids.length > 0) field.setAttribute("aria-describedby", ids.join(" "));
+  else field.removeAttribute("aria-describedby");
+  if (refused) field.setAttribute("aria-invalid", "true");
+  else field.removeAttribute("aria-invalid");
+  return refused ? message?.textContent?.trim() || undefined : undefined;
+}
+
+/**
+ * The framework validates as the member types and leaves the field; its handlers may come after these,
+ * so the field is read once they have all run. Leaving a field it refuses says the message aloud.
+ */
+function wireFieldMessages(): void {
+  const later = (event: Event, speak: boolean) => {
+    const field = event.target;
+    if (!(field instanceof HTMLElement) || !field.matches(FIELD_SELECTOR)) return;
+    setTimeout(() => {
+      const message = syncFieldMessage(field);
+      if (speak && message) announce(message);
+    }, 0);
+  };
+  for (const type of ["input", "change", "focus"]) {
+    document.addEventListener(type, (event) => later(event, false), true);
+  }
+  document.addEventListener("blur", (event) => later(event, true), true);
+}
+
 /**
  * Hooks the keyboard and screen-reader behaviour onto the screen application. It comes with the rest of
  * start-up, once the start page is on the screen (nothing opens a dialog or another page before): the
@@ -298,16 +415,13 @@ export function installAccessibility(app: App): void {
   announcerRegion();
   wirePages(app);
   wireSwitches(app);
-  app.on("popupOpen", (popup) => onModalOpen({ el: popup.el, type: "popup" }));
-  app.on("popupClosed", (popup) => onModalClosed({ el: popup.el, type: "popup" }));
-  app.on("dialogOpen", (dialog) => {
-    const closing = (dialog.params.buttons ?? []).findIndex((button) =>
-      button.keyCodes?.includes(ESCAPE_KEY_CODE),
-    );
-    const escapeButton = dialog.el.querySelectorAll<HTMLElement>(".dialog-button")[closing];
-    onModalOpen({ el: dialog.el, type: "dialog", escapeButton });
-  });
-  app.on("dialogClosed", (dialog) => onModalClosed({ el: dialog.el, type: "dialog" }));
+  wireFieldMessages();
+  installOverlayKeys(app);
+  // Every modal kind sends these besides its own (popupOpen, sheetOpen, ...); the framework's event types
+  // list only the kinds' own.
+  const onModal = app.on as unknown as (event: string, handler: (modal: FrameworkModal) => void) => void;
+  onModal.call(app, "modalOpen", onModalOpen);
+  onModal.call(app, "modalClosed", onModalClosed);
   // A toast neither takes nor holds the focus: its text is spoken instead.
   app.on("toastOpen", (toast) => {
     announce(toast.el.textContent ?? "");

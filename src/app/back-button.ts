@@ -1,4 +1,5 @@
 import { platform } from "../platform";
+import { closingButton } from "./accessibility";
 import { currentPageName, navigationAtRest } from "./navigation";
 
 /**
@@ -10,8 +11,6 @@ import { currentPageName, navigationAtRest } from "./navigation";
  */
 
 const FIRST_PAGES: ReadonlySet<string> = new Set(["login", "loginTouchPage", "tabs"]);
-
-const ESCAPE_KEY_CODE = 27;
 
 interface FrameworkModal {
   close(): unknown;
@@ -32,9 +31,7 @@ function modalOf(el: Element): FrameworkModal | undefined {
  * waits for the answer gets it. A dialog without one asks a question that needs an answer: it stays.
  */
 function closeDialog(el: HTMLElement): void {
-  const buttons = modalOf(el)?.params?.buttons ?? [];
-  const closing = buttons.findIndex((button) => button.keyCodes?.includes(ESCAPE_KEY_CODE));
-  if (closing >= 0) el.querySelectorAll<HTMLElement>(".dialog-button")[closing]?.click();
+  closingButton(el, modalOf(el))?.click();
 }
 
 /** Closes what lies over the page, the top one first; false when nothing does. */

@@ -46,7 +46,6 @@ export function startApp(loadAreas: () => Promise<unknown>): void {
     // colours it: left on, the framework would set the bar through the plugin itself as it starts, against
     // both.
     statusbar: { enabled: false },
-    popup: { closeOnEscape: true },
     on: {
       pageInit(page: FrameworkPage) {
         initialisePage({ el: page.el, name: page.name, query: queryOf(page) });

@@ -5,8 +5,8 @@ export const markup = pageFrame(
   "mistarjetas",
   "Mis tarjetas",
   `<div class="block card-wallet">
-    <table id="tableCard" class="card-table">
-      <thead><tr><th>Tarjeta</th><th>Caduca</th><th>Favorita</th><th>Gestionar</th></tr></thead>
+    <table id="tableCard" class="card-table" role="table">
+      <thead><tr role="row"><th role="columnheader">Tarjeta</th><th role="columnheader">Caduca</th><th role="columnheader">Favorita</th><th role="columnheader">Gestionar</th></tr></thead>
       <tbody></tbody>
     </table>
     <a href="#" id="addTarjeta" class="button button-fill button-large card-add">Añadir tarjeta</a>

@@ -26,15 +26,15 @@ interface Wallet {
 function tickBox(row: CardRow): HtmlFragment | string {
   if (row.tickBox === "none") return "";
   const isDefault = row.tickBox === "default";
-  return html`<label class="checkbox card-tick"><input type="checkbox" name="checkboxes" id="myCheck${row.idTarjeta}" data-card="${row.idTarjeta}" data-predefinido="${isDefault ? "Si" : "No"}" aria-label="Tarjeta predefinida: termina en ${row.digitos}"${isDefault ? trusted(" checked") : ""}><i class="icon-checkbox"></i></label>`;
+  return html`<label class="checkbox card-tick"><input type="checkbox" name="checkboxes" id="myCheck${row.idTarjeta}" data-card="${row.idTarjeta}" data-predefinido="${isDefault ? "Si" : "No"}" aria-label="Tarjeta predefinida: termina en ${row.digitos}"${isDefault ? trusted(" checked") : ""}><i class="icon-checkbox" aria-hidden="true"></i></label>`;
 }
 
 function cardRow(row: CardRow): HtmlFragment {
-  return html`<tr data-card="${row.idTarjeta}">
-    <td>Termina en ${row.digitos}</td>
-    <td>${row.expiry}${row.expired ? html` <b class="card-expired">cad</b>` : ""}</td>
-    <td class="card-favourite">${tickBox(row)}</td>
-    <td><a href="#" class="button button-outline button-small color-red card-remove" data-card="${row.idTarjeta}" aria-label="Baja de la tarjeta que termina en ${row.digitos}">${trusted(icons.close)}<span>Baja</span></a></td>
+  return html`<tr role="row" data-card="${row.idTarjeta}">
+    <td role="cell" data-label="Tarjeta">Termina en ${row.digitos}</td>
+    <td role="cell" data-label="Caduca">${row.expiry}${row.expired ? html` <b class="card-expired">cad</b>` : ""}</td>
+    <td role="cell" data-label="Favorita" class="card-favourite">${tickBox(row)}</td>
+    <td role="cell" data-label="Gestionar"><a href="#" class="button button-outline button-small color-red card-remove" data-card="${row.idTarjeta}" aria-label="Baja de la tarjeta que termina en ${row.digitos}">${trusted(icons.close)}<span>Baja</span></a></td>
   </tr>`;
 }
 
@@ -49,7 +49,10 @@ export function listaCardBank(wallet: Wallet): Promise<void> {
       if (load !== wallet.loads) return;
       wallet.cards = recordsOf(list);
       if (wallet.cards.length === 0) {
-        setHtml(wallet.body, html`<tr><td colspan="4" class="card-none">${WALLET_TEXTS.noCards}</td></tr>`);
+        setHtml(
+          wallet.body,
+          html`<tr role="row"><td role="cell" colspan="4" class="card-none">${WALLET_TEXTS.noCards}</td></tr>`,
+        );
         return;
       }
       setHtml(wallet.body, html`${cardRows(wallet.cards, new Date()).map(cardRow)}`);

@@ -16,10 +16,10 @@ export const saldoTab = `<div id="view-micuenta" class="page-content tab hub-tab
           <div class="fab fab-right-top saldo-info">
             <a href="#" aria-label="Información">${icons.info}${icons.close}</a>
             <div class="fab-buttons fab-buttons-bottom">
-              <a href="#" id="infoAhorro" class="fab-label-button" data-op="infoBotones" data-arg="infoAhorro"><span>1</span><span class="fab-label">Ahorro</span></a>
-              <a href="#" id="infoProv" class="fab-label-button" data-op="infoBotones" data-arg="infoProv"><span>2</span><span class="fab-label">Aportaciones pendientes</span></a>
-              <a href="#" id="infoApor" class="fab-label-button" data-op="infoBotones" data-arg="infoApor"><span>3</span><span class="fab-label">Aportaciones cobradas</span></a>
-              <a href="#" id="infoPrev" class="fab-label-button" data-op="infoBotones" data-arg="infoPrev"><span>4</span><span class="fab-label">Proyección estimada a 62 años</span></a>
+              <a href="#" id="infoAhorro" class="fab-label-button" data-op="infoBotones" data-arg="infoAhorro"><span aria-hidden="true">1</span><span class="fab-label">Ahorro</span></a>
+              <a href="#" id="infoProv" class="fab-label-button" data-op="infoBotones" data-arg="infoProv"><span aria-hidden="true">2</span><span class="fab-label">Aportaciones pendientes</span></a>
+              <a href="#" id="infoApor" class="fab-label-button" data-op="infoBotones" data-arg="infoApor"><span aria-hidden="true">3</span><span class="fab-label">Aportaciones cobradas</span></a>
+              <a href="#" id="infoPrev" class="fab-label-button" data-op="infoBotones" data-arg="infoPrev"><span aria-hidden="true">4</span><span class="fab-label">Proyección estimada a 62 años</span></a>
             </div>
           </div>
           <div class="saldo-title">Has ahorrado</div>

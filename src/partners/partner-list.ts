@@ -1,3 +1,4 @@
+import { announce } from "../app/accessibility";
 import { f7 } from "../app/framework";
 import { holdHubReady, markWhenPainted } from "../app/performance-marks";
 import type { Cleanup, PageContext } from "../app/registry";
@@ -6,6 +7,7 @@ import { wireCardList } from "./card-taps";
 import { type CardWindow, cardWindow } from "./card-window";
 import { firstScreenShown } from "./first-screen";
 import { cardEntries, partnerListMarkup } from "./partner-cards";
+import { matchCountText } from "./search-count";
 import { buildSearchIndex, markMatches, onlyNarrows, searchWords, shopWords } from "./search-index";
 import { state } from "./state";
 
@@ -13,6 +15,9 @@ import { state } from "./state";
  * The hub's partner list: a card for every shop (see card-window.ts), its search bar and the end of its
  * infinite-scroll area.
  */
+
+/** The pause in typing after which the search says how many shops match. */
+const COUNT_PAUSE_MS = 500;
 
 /** The word of the pass that readies the matching; what that pass marks is thrown away. */
 const WARM_UP_WORD = "\u0000";
@@ -51,6 +56,9 @@ function wireSearch(
   // The shop words the list shows the matches of, and how many it shows.
   let shown: string | undefined;
   let count = entries.length;
+  // The count is said once the member stops typing, not at every key.
+  let countTimer: ReturnType<typeof setTimeout> | undefined;
+  hub.signal.addEventListener("abort", () => clearTimeout(countTimer));
   const search = (query: string) => {
     const words = searchWords(query);
     const wanted = shopWords(words);
@@ -65,6 +73,11 @@ function wireSearch(
     const nothing = words.length > 0 && count === 0;
     found?.classList.toggle("hidden", nothing);
     if (notFound) notFound.style.display = nothing ? "block" : "";
+    clearTimeout(countTimer);
+    if (words.length > 0) {
+      const text = matchCountText(count, notFound?.textContent?.trim() ?? "");
+      countTimer = setTimeout(() => announce(text), COUNT_PAUSE_MS);
+    }
   };
 
   const backdrop = tab.querySelector<HTMLElement>(".searchbar-backdrop") ?? undefined;

@@ -1,6 +1,7 @@
 import type { Cleanup, PageContext } from "../app/registry";
 import { html, setHtml } from "../contract/html";
 import { createCarousel } from "./carousel";
+import { slidesShown } from "./carousel-fit";
 import { openCategory } from "./category";
 import { carouselSectors } from "./partner-records";
 import { sectorPicture } from "./sector-pictures";
@@ -10,6 +11,27 @@ import { state } from "./state";
 
 const SLIDES_SHOWN = 5;
 const SLIDE_MOVE_MS = 4000;
+/** The captions' size and the arrows' width, in rem, as partners.css sets them. */
+const CAPTION_REM = 0.6875;
+const ARROW_REM = 2.75;
+const DEFAULT_ROOT_PX = 16;
+
+/**
+ * The sectors shown at a time for the member's text size. Only with text larger than the default are the
+ * captions measured (drawn on no page, so nothing is laid out): at the default size the row shows five.
+ */
+function shownAtTextSize(sectors: readonly string[]): number {
+  const root = getComputedStyle(document.documentElement);
+  const rootPx = Number.parseFloat(root.fontSize) || DEFAULT_ROOT_PX;
+  if (rootPx <= DEFAULT_ROOT_PX) return SLIDES_SHOWN;
+  const context = document.createElement("canvas").getContext("2d");
+  if (!context) return SLIDES_SHOWN;
+  context.font = `${CAPTION_REM * rootPx}px ${getComputedStyle(document.body).fontFamily}`;
+  const words = sectors.flatMap((sector) => sector.split(/\s+/));
+  const widest = Math.max(0, ...words.map((word) => context.measureText(word).width));
+  const row = window.innerWidth - 2 * ARROW_REM * rootPx;
+  return slidesShown(SLIDES_SHOWN, rootPx / DEFAULT_ROOT_PX, row, Math.ceil(widest) + rootPx / 4);
+}
 
 function slidesMarkup(sectors: readonly string[]) {
   return html`<button type="button" class="carousel-prev" aria-label="Sectores anteriores"></button>
@@ -28,7 +50,7 @@ export function buildCarousel(hub: PageContext): Cleanup | undefined {
   root.classList.toggle("hidden", sectors.length === 0);
   setHtml(root, slidesMarkup(sectors));
   return createCarousel(root, {
-    perView: SLIDES_SHOWN,
+    perView: shownAtTextSize(sectors),
     speed: SLIDE_MOVE_MS,
     onTap: (slide) => openCategory(slide.dataset.sector ?? ""),
   });

@@ -4,6 +4,7 @@ import { f7, installLater } from "../app/framework";
 import { back, navigate } from "../app/navigation";
 import type { Cleanup, PageContext } from "../app/registry";
 import { session } from "../app/session";
+import { type AutocompleteApi, suggestionField } from "../app/suggestions";
 import { openLoginWith } from "../auth";
 import { registroCompletoFacebook } from "../backend/templates";
 import { checkClienteEmail } from "../backend/usuarios";
@@ -122,15 +123,11 @@ function wireBroker(page: PageContext): Cleanup {
   control(page, state.brokerSi ? "brokerSi" : "brokerNo").checked = true;
   answer();
   installLater([Autocomplete]);
-  const suggestions = f7().autocomplete.create({
-    inputEl: field,
-    openIn: "dropdown",
-    highlightMatches: true,
-    source(query, render) {
-      render(brokerSuggestions(query, state.listaMediadores));
-    },
+  return suggestionField(f7().autocomplete as unknown as AutocompleteApi, {
+    input: field,
+    suggestions: (text) => brokerSuggestions(text, state.listaMediadores),
+    signal: page.signal,
   });
-  return () => suggestions.destroy();
 }
 
 export function initFinancesStep(page: PageContext): Cleanup {

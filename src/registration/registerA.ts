@@ -1,5 +1,5 @@
 import { html } from "../contract/html";
-import { checkboxItem, stepFrame, textField } from "./sign-up-parts";
+import { checkboxItem, stepFrame, stepHeading, textField } from "./sign-up-parts";
 import { TEXTS } from "./texts";
 
 export const EMAIL_PATTERN = "[a-z0-9._%+\\-]+@[a-z0-9.\\-]+\\.[a-z]{2,4}";
@@ -15,7 +15,7 @@ export const markup = stepFrame({
   buttonId: "siguienteRegistroA",
   buttonText: "Siguiente",
   content: html`<div class="block sign-up-head">
-      <h1 class="sign-up-title">¡Empecemos!</h1>
+      ${stepHeading("¡Empecemos!", 1)}
       <p>Estas serán tus credenciales de acceso a Tarsel Ahorro.</p>
     </div>
     <form class="list sign-up-form" novalidate>

@@ -1,7 +1,7 @@
 import { html } from "../contract/html";
 import { MARITAL_STATES } from "../data/marital-states";
 import { IDENTITY_TYPES, NATIONALITIES, SEXES } from "../data/personal-options";
-import { plainOptions, selectField, stepFrame, textField } from "./sign-up-parts";
+import { plainOptions, selectField, stepFrame, stepHeading, textField } from "./sign-up-parts";
 
 /** Sign-up, personal data step: names, identity document, birth date, sex, civil status, nationality, mobile. */
 export const markup = stepFrame({
@@ -10,7 +10,7 @@ export const markup = stepFrame({
   buttonId: "siguienteRegistroB",
   buttonText: "Siguiente",
   content: html`<div class="block sign-up-head">
-      <h1 class="sign-up-title">Datos personales</h1>
+      ${stepHeading("Datos personales", 2)}
       <p>Cuéntanos quién eres, tal como figura en tu documento de identidad.</p>
     </div>
     <form class="list sign-up-form" novalidate>

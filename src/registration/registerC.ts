@@ -1,7 +1,7 @@
 import { html } from "../contract/html";
 import { depProvMun } from "../data/dep-prov-mun";
 import { departmentNames } from "../data/departments";
-import { plainOptions, selectField, stepFrame, textField } from "./sign-up-parts";
+import { plainOptions, selectField, stepFrame, stepHeading, textField } from "./sign-up-parts";
 
 /** Sign-up, address step: street, department and city; the city list follows the department. */
 export const markup = stepFrame({
@@ -10,7 +10,7 @@ export const markup = stepFrame({
   buttonId: "siguienteRegistroC",
   buttonText: "Siguiente",
   content: html`<div class="block sign-up-head">
-      <h1 class="sign-up-title">Dirección del domicilio</h1>
+      ${stepHeading("Dirección del domicilio", 3)}
       <p>De acuerdo con la legislación vigente, tienes que introducir tu dirección particular para contratar una póliza.</p>
     </div>
     <form class="list sign-up-form" novalidate>

@@ -1,6 +1,6 @@
 import { html } from "../contract/html";
 import { ECONOMIC_ACTIVITIES, INCOME_RANGES, PROFESSIONS } from "../data/finance-options";
-import { checkboxItem, plainOptions, selectField, stepFrame } from "./sign-up-parts";
+import { checkboxItem, plainOptions, selectField, stepFrame, stepHeading } from "./sign-up-parts";
 
 /** Sign-up, finances step: activity, profession, income, the broker who helped, and the conditions. */
 export const markup = stepFrame({
@@ -9,7 +9,7 @@ export const markup = stepFrame({
   buttonId: "finalizarRegistro",
   buttonText: "Finalizar",
   content: html`<div class="block sign-up-head">
-      <h1 class="sign-up-title">Área profesional</h1>
+      ${stepHeading("Área profesional", 4)}
       <p>Necesitamos esta información de acuerdo con las regulaciones locales.</p>
     </div>
     <form class="list sign-up-form" novalidate>

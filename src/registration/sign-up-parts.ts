@@ -79,7 +79,20 @@ export function checkboxItem(id: string, text: HtmlFragment): HtmlFragment {
   </li>`;
 }
 
-/** A sign-up step: the navigation bar with its back arrow and "Registro", the content and the forward button. */
+export const STEP_COUNT = 4;
+
+/**
+ * A step's heading, which takes the focus as the step comes in, so a screen reader says the step and,
+ * unseen, its number.
+ */
+export function stepHeading(text: string, step: number): HtmlFragment {
+  return html`<h1 class="sign-up-title">${text}<span class="visually-hidden"> Paso ${String(step)} de ${String(STEP_COUNT)}</span></h1>`;
+}
+
+/**
+ * A sign-up step: the navigation bar with its back arrow and "Registro", the content and the forward
+ * button, which follows the fields in reading order as it does on the screen.
+ */
 export function stepFrame(o: {
   name: string;
   backId: string;
@@ -97,11 +110,11 @@ export function stepFrame(o: {
       <div class="title">Registro</div>
     </div>
   </header>
+  <main class="page-content">${o.content}</main>
   <footer class="toolbar toolbar-bottom sign-up-footer">
     <div class="toolbar-inner">
       <button type="button" id="${o.buttonId}" class="button button-fill button-large sign-up-next">${o.buttonText}</button>
     </div>
   </footer>
-  <main class="page-content">${o.content}</main>
 </div>`.markup;
 }

@@ -208,7 +208,7 @@ export async function designarBenef(screen: Screen): Promise<void> {
         title: BENEFICIARY_TEXTS.confirmTitle,
         text: BENEFICIARY_TEXTS.confirm,
         buttons: [
-          { text: "Cancelar", value: false },
+          { text: "Cancelar", value: false, cancel: true },
           { text: "Entendido", value: true, bold: true },
         ],
       });

@@ -17,7 +17,7 @@ import {
   fotoReclamaDroid,
   registerReclamacionDroid,
 } from "../../backend/reclamaciones";
-import { type HtmlFragment, html, setHtml } from "../../contract/html";
+import { escapeHtml, type HtmlFragment, html, setHtml } from "../../contract/html";
 import type { ClaimType } from "../../contract/records";
 import { platform } from "../../platform";
 import {
@@ -263,18 +263,21 @@ function claimWidgets(claim: ClaimForm): Cleanup {
   const shop = formField(claim, "pickerEmpresa");
   const date = formField(claim, "myCalendarPicker");
   const names = [...partners.nombreAllEmpresas];
+  // The picker writes its values and display texts into its markup as they are: it is given positions,
+  // and the shops' names escaped, so a name from the back end is never read as markup. The field shows
+  // the name itself.
+  const positions = names.map((_, index) => String(index));
   const picker = app.picker.create({
     inputEl: shop,
     openIn: "sheet",
     routableModals: false,
     rotateEffect: false,
     toolbarCloseText: "Hecho",
-    cols: [{ textAlign: "center", values: names }],
+    cols: [{ textAlign: "center", values: positions, displayValues: names.map(escapeHtml) }],
+    formatValue: (values: unknown[]) => names[Number(values[0])] ?? "",
     on: {
       open(opened) {
         labelSheet(opened.$el[0], "Elige tienda");
-        // The column scrolls; focusable, it scrolls with the keys as well.
-        opened.$el[0]?.querySelector(".picker-items")?.setAttribute("tabindex", "0");
       },
     },
   });
@@ -301,8 +304,9 @@ function claimWidgets(claim: ClaimForm): Cleanup {
     (event) => {
       if (event.key === "Enter" || event.key === " ") picker.open();
       else if (event.key === "ArrowDown" || event.key === "ArrowUp") {
+        // Through the picker, which writes the field: it opens on the shop the keys chose.
         const next = stepName(names, shop.value, event.key === "ArrowDown" ? 1 : -1);
-        if (next !== undefined) shop.value = next;
+        if (next !== undefined) picker.setValue([String(names.indexOf(next))]);
       } else return;
       event.preventDefault();
     },
@@ -312,9 +316,12 @@ function claimWidgets(claim: ClaimForm): Cleanup {
     "keydown",
     (event) => {
       if (event.key === "Enter" || event.key === " ") calendar.open();
-      else if (event.key === "ArrowDown" || event.key === "ArrowUp")
-        date.value = stepDay(date.value, event.key === "ArrowUp" ? 1 : -1, new Date());
-      else return;
+      else if (event.key === "ArrowDown" || event.key === "ArrowUp") {
+        const [year, month, day] = stepDay(date.value, event.key === "ArrowUp" ? 1 : -1, new Date())
+          .split("-")
+          .map(Number);
+        calendar.setValue([new Date(year, month - 1, day)]);
+      } else return;
       event.preventDefault();
     },
     { signal },

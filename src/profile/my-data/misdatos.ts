@@ -19,8 +19,21 @@ function row(label: string, id: string, control: string, editable: boolean): str
   </li>`;
 }
 
+/**
+ * A text field with its value also written out beside it, unseen by screen readers: a field cannot wrap
+ * its text, so outside edit mode the written-out value is what shows, whole at any text size.
+ */
+function shownValue(input: string): string {
+  return `<div class="my-data-value">${input}<span class="my-data-shown" aria-hidden="true"></span></div>`;
+}
+
 const text = (label: string, name: string, editable = false, type = "text", extra = "") =>
-  row(label, name, `<input type="${type}" id="${name}" name="${name}" disabled${extra}>`, editable);
+  row(
+    label,
+    name,
+    shownValue(`<input type="${type}" id="${name}" name="${name}" disabled${extra}>`),
+    editable,
+  );
 
 const choice = (label: string, name: string, list: string) =>
   row(label, name, `<select id="${name}" name="${name}" disabled>${list}</select>`, true);
@@ -61,7 +74,7 @@ export const markup = pageFrame(
         row(
           "Número de teléfono",
           "telMovil",
-          `<div class="my-data-phone"><span class="my-data-prefix" aria-hidden="true">+57</span><input type="tel" id="telMovil" name="telMovil" disabled autocomplete="tel-national" aria-describedby="telPrefix"></div><span id="telPrefix" class="visually-hidden">Prefijo +57</span>`,
+          `<div class="my-data-phone"><span class="my-data-prefix" aria-hidden="true">+57</span>${shownValue(`<input type="tel" id="telMovil" name="telMovil" disabled autocomplete="tel-national" aria-describedby="telPrefix">`)}</div><span id="telPrefix" class="visually-hidden">Prefijo +57</span>`,
           true,
         ),
       ].join(""),

@@ -36,6 +36,14 @@ function fill(form: HTMLFormElement, record: Record<string, unknown>): void {
   }
 }
 
+/** Writes each field's value out beside it (see misdatos.ts), as it stands now. */
+function showValues(form: HTMLFormElement): void {
+  for (const shown of form.querySelectorAll(".my-data-shown")) {
+    const field = shown.previousElementSibling;
+    if (field instanceof HTMLInputElement) shown.textContent = field.value;
+  }
+}
+
 /** "perfil" shows the data only; any other mode opens the nine editable fields. */
 export function switchMisDatos(screen: Screen, mode: string): void {
   const editing = mode !== "perfil";
@@ -45,6 +53,7 @@ export function switchMisDatos(screen: Screen, mode: string): void {
       control.disabled = !editing;
   }
   screen.page.el.classList.toggle("my-data-editing", editing);
+  showValues(screen.form);
   screen.page.el.querySelector("#bEditaMisDatos")?.classList.toggle("hidden", !editing);
   for (const [id, marked] of [
     ["bPerfilMisDatos", !editing],
