@@ -1,3 +1,4 @@
+import { closingButton } from "./closing-button";
 import type { App } from "./framework";
 import { installOverlayKeys, wireOverlayKeys } from "./overlay-keys";
 
@@ -114,8 +115,6 @@ interface FrameworkModal {
 /** Modals that hold the focus; toasts neither take it nor keep it. */
 const HOLDING_MODALS: ReadonlySet<string> = new Set(["dialog", "popup", "sheet", "customModal", "popover"]);
 
-const ESCAPE_KEY_CODE = 27;
-
 interface OpenModal {
   modal: FrameworkModal;
   opener: Element | null;
@@ -128,18 +127,6 @@ const madeInert = new Set<HTMLElement>();
 function topModal(): OpenModal | undefined {
   const dialogs = openModals.filter((open) => open.modal.type === "dialog");
   return (dialogs.length > 0 ? dialogs : openModals).at(-1);
-}
-
-/**
- * The dialog button that only closes (the OK of an alert, the cancel of a choice), marked by the Escape
- * key among its keys: Escape and Android's back button press it. A dialog without one asks a question that
- * needs an answer.
- */
-export function closingButton(el: HTMLElement, modal: Pick<FrameworkModal, "params"> | undefined) {
-  const closing = (modal?.params?.buttons ?? []).findIndex((button) =>
-    button.keyCodes?.includes(ESCAPE_KEY_CODE),
-  );
-  return closing < 0 ? undefined : el.querySelectorAll<HTMLElement>(".dialog-button")[closing];
 }
 
 /**

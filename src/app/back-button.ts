@@ -1,5 +1,5 @@
 import { platform } from "../platform";
-import { closingButton } from "./accessibility";
+import { closingButton } from "./closing-button";
 import { currentPageName, navigationAtRest } from "./navigation";
 
 /**
