@@ -8,7 +8,14 @@ import { type CardWindow, cardWindow } from "./card-window";
 import { firstScreenShown } from "./first-screen";
 import { cardEntries, partnerListMarkup } from "./partner-cards";
 import { matchCountText } from "./search-count";
-import { buildSearchIndex, markMatches, onlyNarrows, searchWords, shopWords } from "./search-index";
+import {
+  buildSearchIndex,
+  markMatches,
+  onlyNarrows,
+  PairIndex,
+  searchWords,
+  shopWords,
+} from "./search-index";
 import { state } from "./state";
 
 /**
@@ -36,17 +43,20 @@ function wireSearch(
   const el = hub.el.querySelector<HTMLElement>(".searchbar-tiendas");
   if (!el) return undefined;
   // Prepared when the search bar opens (see `enable` below) rather than while the hub opens, which it
-  // would only slow down: one text per card, in list order.
-  let texts: string[] | undefined;
+  // would only slow down: one text per card, in list order, and where each pair of letters is found.
+  let prepared: { texts: string[]; pairs: PairIndex } | undefined;
   const prepare = () => {
-    if (!texts) {
+    if (!prepared) {
       const byEntry = buildSearchIndex(state.datosAllEmpresasOnline);
-      texts = entries.map((index) => byEntry[index] ?? "");
-      // One pass over the texts, into marks that are thrown away: the browser then has the matching code
-      // made fast before the first key that tests shop by shop.
-      markMatches(texts, [WARM_UP_WORD], new Uint8Array(texts.length));
+      const texts = entries.map((index) => byEntry[index] ?? "");
+      prepared = { texts, pairs: new PairIndex(texts) };
+      // Passes over the texts, into marks that are thrown away: the browser then has the matching code
+      // made fast before the first key, for a word of one letter (tested shop by shop) and of more.
+      const thrownAway = new Uint8Array(texts.length);
+      markMatches(texts, [WARM_UP_WORD], thrownAway);
+      markMatches(texts, [texts[0]?.slice(0, 2) ?? ""], thrownAway, false, prepared.pairs);
     }
-    return texts;
+    return prepared;
   };
   const matches = new Uint8Array(entries.length);
   const found = tab.querySelector<HTMLElement>(".searchbar-found");
@@ -65,7 +75,8 @@ function wireSearch(
     // A space, or a word that every card holds (a letter of "Comprar"), leaves the list as it is.
     if (wanted.join(" ") !== shown) {
       // A shop that the last search left out stays out when the words only add to that search's.
-      markMatches(prepare(), wanted, matches, onlyNarrows(previous, words));
+      const { texts, pairs } = prepare();
+      markMatches(texts, wanted, matches, onlyNarrows(previous, words), pairs);
       count = nearScreen.show(matches);
       shown = wanted.join(" ");
     }
@@ -119,12 +130,23 @@ function wireSearch(
         search: (_bar: unknown, query: string) => search(query),
       },
     });
-    const internal = searchbar as unknown as InternalSearch;
+    const bar = searchbar as unknown as SearchbarQuery;
     passKeysStraight(
       el,
       (query) => {
+        // What the bar's own search does for a custom search, as its input listener calls it, but for
+        // the events it sends: the list's search here is the only one that listens to them.
+        const before = bar.query || "";
+        if (query === before) return;
+        bar.previousQuery = before;
+        bar.query = query;
+        bar.value = query;
         fadeBackdrop(false);
-        internal.search(query, true);
+        if (el.classList.contains("searchbar-enabled")) {
+          if (query === "") bar.backdropShow();
+          else bar.backdropHide();
+        }
+        search(query);
       },
       hub.signal,
     );
@@ -150,11 +172,15 @@ function wireSearch(
 }
 
 /**
- * The search bar as its own input listener calls it: `internal`, the field already holds the text (the
- * framework's types leave that argument out).
+ * What the search bar keeps of its query, which its clearing and closing read, and its backdrop (the
+ * framework's types leave these out).
  */
-interface InternalSearch {
-  search(query: string, internal: true): unknown;
+interface SearchbarQuery {
+  query?: string;
+  value?: string;
+  previousQuery?: string;
+  backdropShow(): unknown;
+  backdropHide(): unknown;
 }
 
 /**
@@ -162,8 +188,8 @@ interface InternalSearch {
  * form field's input on the whole document, and on each key walks the field's ancestors twice to set the
  * one class that matters here, the field's "with value" (which shows its clear button): a few
  * milliseconds of every key on a phone. This keeps that class itself and hands the text to `search`,
- * which calls the search bar as its own listener would; the field's other events still reach the
- * framework. The search runs while the key is handled, so the browser lays out the field's new text and
+ * which keeps the bar's query as its own listener would and searches the list; the field's other events
+ * still reach the framework. The search runs while the key is handled, so the browser lays out the field's new text and
  * the changed list together, once, and the key's frame has only to draw them; run as the next frame
  * began instead, it waited for that frame, and its work then held the frame back.
  */

@@ -5,6 +5,7 @@ import {
   markMatches,
   matchesSearch,
   onlyNarrows,
+  PairIndex,
   searchWords,
   shopWords,
 } from "./search-index";
@@ -57,6 +58,47 @@ describe("partner search", () => {
     expect([...matches]).toEqual([1, 0, 0]);
     markMatches(texts, shopWords(searchWords("andina")), matches);
     expect([...matches]).toEqual([1, 1, 0]);
+  });
+
+  it("with the pair index, marks what testing every text marks, narrowing or not", () => {
+    const texts = ["casa andina 5%", "moda andina 3%", "casa cali 10%", "", "aa aab 2%", "ñandú 1%"];
+    const pairs = new PairIndex(texts);
+    const queries = [
+      "ca",
+      "cas",
+      "casa",
+      "casa c",
+      "casa cal",
+      "cas",
+      "",
+      "aab",
+      "aa",
+      "nan",
+      "a",
+      "0%",
+      "zz",
+      "ca sa",
+    ];
+    const plain = new Uint8Array(texts.length);
+    const indexed = new Uint8Array(texts.length);
+    let previous: string[] | undefined;
+    for (const query of queries) {
+      const words = searchWords(query);
+      const narrowing = onlyNarrows(previous, words);
+      markMatches(texts, shopWords(words), plain);
+      markMatches(texts, shopWords(words), indexed, narrowing, pairs);
+      expect([...indexed], query).toEqual([...plain]);
+      previous = words;
+    }
+  });
+
+  it("gives as candidates the texts holding a word's rarest pair, none for words of one letter", () => {
+    const pairs = new PairIndex(["casa", "cosa", "mesa"]);
+    expect(pairs.candidates(["sa"])).toEqual([0, 1, 2]);
+    expect(pairs.candidates(["cas"])).toEqual([0]);
+    expect(pairs.candidates(["sa", "me"])).toEqual([2]);
+    expect(pairs.candidates(["xy"])).toEqual([]);
+    expect(pairs.candidates(["s"])).toBeUndefined();
   });
 
   it.each([

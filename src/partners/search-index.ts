@@ -50,17 +50,76 @@ export function matchesSearch(text: string, words: readonly string[]): boolean {
 }
 
 /**
+ * Where each pair of characters in a row is found: for each pair, the places of the texts holding it, in
+ * order. A text holding a word of two characters or more holds every pair of that word, so the texts to
+ * test for a word are only those holding its rarest pair; on a key press over thousands of shops that is
+ * a few dozen texts rather than all of them.
+ */
+export class PairIndex {
+  private readonly places = new Map<number, number[]>();
+
+  constructor(texts: readonly string[]) {
+    const seen = new Set<number>();
+    texts.forEach((text, at) => {
+      seen.clear();
+      for (let i = 0; i + 1 < text.length; i++) {
+        const pair = pairKey(text, i);
+        if (seen.has(pair)) continue;
+        seen.add(pair);
+        const places = this.places.get(pair);
+        if (places) places.push(at);
+        else this.places.set(pair, [at]);
+      }
+    });
+  }
+
+  /**
+   * The places of the only texts that can hold every word of `words`, in order: those holding the rarest
+   * pair of any of them; none when no word has two characters, and any text may.
+   */
+  candidates(words: readonly string[]): readonly number[] | undefined {
+    let rarest: readonly number[] | undefined;
+    for (const word of words) {
+      for (let i = 0; i + 1 < word.length; i++) {
+        const places = this.places.get(pairKey(word, i)) ?? NO_PLACES;
+        if (!rarest || places.length < rarest.length) rarest = places;
+        if (rarest.length === 0) return rarest;
+      }
+    }
+    return rarest;
+  }
+}
+
+const NO_PLACES: readonly number[] = [];
+
+function pairKey(text: string, at: number): number {
+  return text.charCodeAt(at) * 0x10000 + text.charCodeAt(at + 1);
+}
+
+/**
  * Marks with 1 in `matches` the texts that hold every word of `words` (as `shopWords` gives them) and with
  * 0 the others. With `narrowing` (see `onlyNarrows`) a text `matches` already marks 0 is not tested again.
+ * With `pairs`, the index of these same texts, only the texts it gives as candidates are tested.
  */
 export function markMatches(
   texts: readonly string[],
   words: readonly string[],
   matches: Uint8Array,
   narrowing = false,
+  pairs?: PairIndex,
 ): void {
   if (words.length === 0) {
     matches.fill(1);
+    return;
+  }
+  const candidates = pairs?.candidates(words);
+  if (candidates) {
+    // Read before the marks are cleared: a narrowing search keeps only texts still marked.
+    const kept = candidates.filter(
+      (at) => (!narrowing || matches[at] === 1) && matchesSearch(texts[at], words),
+    );
+    matches.fill(0);
+    for (const at of kept) matches[at] = 1;
     return;
   }
   for (let at = 0; at < texts.length; at++) {
