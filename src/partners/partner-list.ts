@@ -29,6 +29,9 @@ const COUNT_PAUSE_MS = 500;
 /** The word of the pass that readies the matching; what that pass marks is thrown away. */
 const WARM_UP_WORD = "\u0000";
 
+/** Longer than the search bar's opening transition, which the search's preparing would hold back. */
+const BAR_OPENING_MS = 350;
+
 /**
  * The search bar filters with texts prepared once, and the list's first cards show the shops that match,
  * so a key press over thousands of shops stays quick. When none is left the "not found" text shows;
@@ -42,8 +45,9 @@ function wireSearch(
 ): Cleanup | undefined {
   const el = hub.el.querySelector<HTMLElement>(".searchbar-tiendas");
   if (!el) return undefined;
-  // Prepared when the search bar opens (see `enable` below) rather than while the hub opens, which it
-  // would only slow down: one text per card, in list order, and where each pair of letters is found.
+  // Prepared once the search bar has opened (see `enable` below), or at the first key typed before, rather
+  // than while the hub opens, which it would only slow down: one text per card, in list order, and where
+  // each pair of letters is found.
   let prepared: { texts: string[]; pairs: PairIndex } | undefined;
   const prepare = () => {
     if (!prepared) {
@@ -68,15 +72,22 @@ function wireSearch(
   let count = entries.length;
   // The count is said once the member stops typing, not at every key.
   let countTimer: ReturnType<typeof setTimeout> | undefined;
-  hub.signal.addEventListener("abort", () => clearTimeout(countTimer));
+  let preparing: ReturnType<typeof setTimeout> | undefined;
+  hub.signal.addEventListener("abort", () => {
+    clearTimeout(countTimer);
+    clearTimeout(preparing);
+  });
   const search = (query: string) => {
     const words = searchWords(query);
     const wanted = shopWords(words);
     // A space, or a word that every card holds (a letter of "Comprar"), leaves the list as it is.
     if (wanted.join(" ") !== shown) {
-      // A shop that the last search left out stays out when the words only add to that search's.
-      const { texts, pairs } = prepare();
-      markMatches(texts, wanted, matches, onlyNarrows(previous, words), pairs);
+      if (wanted.length === 0) matches.fill(1);
+      else {
+        // A shop that the last search left out stays out when the words only add to that search's.
+        const { texts, pairs } = prepare();
+        markMatches(texts, wanted, matches, onlyNarrows(previous, words), pairs);
+      }
       count = nearScreen.show(matches);
       shown = wanted.join(" ");
     }
@@ -115,13 +126,15 @@ function wireSearch(
       expandable: true,
       backdropEl: backdrop,
       on: {
-        // Opening the bar prepares the search: its texts, and a search with the bar still empty (which
-        // changes nothing) and a card turned and turned back, so that the browser has the search's code
-        // ready for the first key.
+        // Opening the bar prepares the search: a search with the bar still empty (which changes nothing)
+        // and a card turned and turned back, so that the browser has the search's code ready for the
+        // first key, and once the bar has opened its texts.
         enable: () => {
           fadeBackdrop(true);
           search("");
           nearScreen.warmUp();
+          clearTimeout(preparing);
+          preparing = setTimeout(prepare, BAR_OPENING_MS);
         },
         disable: () => {
           fadeBackdrop(true);

@@ -61,7 +61,8 @@ describe("partner search", () => {
   });
 
   it("with the pair index, marks what testing every text marks, narrowing or not", () => {
-    const texts = ["casa andina 5%", "moda andina 3%", "casa cali 10%", "", "aa aab 2%", "ñandú 1%"];
+    // "á" shares its slot with "a": a text holding "xá" is a candidate for "xa", never a match.
+    const texts = ["casa andina 5%", "moda andina 3%", "casa cali 10%", "", "aa aab 2%", "xá 1%", "xa 4%"];
     const pairs = new PairIndex(texts);
     const queries = [
       "ca",
@@ -94,10 +95,10 @@ describe("partner search", () => {
 
   it("gives as candidates the texts holding a word's rarest pair, none for words of one letter", () => {
     const pairs = new PairIndex(["casa", "cosa", "mesa"]);
-    expect(pairs.candidates(["sa"])).toEqual([0, 1, 2]);
-    expect(pairs.candidates(["cas"])).toEqual([0]);
-    expect(pairs.candidates(["sa", "me"])).toEqual([2]);
-    expect(pairs.candidates(["xy"])).toEqual([]);
+    expect([...(pairs.candidates(["sa"]) ?? [])]).toEqual([0, 1, 2]);
+    expect([...(pairs.candidates(["cas"]) ?? [])]).toEqual([0]);
+    expect([...(pairs.candidates(["sa", "me"]) ?? [])]).toEqual([2]);
+    expect([...(pairs.candidates(["xy"]) ?? [0])]).toEqual([]);
     expect(pairs.candidates(["s"])).toBeUndefined();
   });
 

@@ -53,36 +53,59 @@ export function matchesSearch(text: string, words: readonly string[]): boolean {
  * Where each pair of characters in a row is found: for each pair, the places of the texts holding it, in
  * order. A text holding a word of two characters or more holds every pair of that word, so the texts to
  * test for a word are only those holding its rarest pair; on a key press over thousands of shops that is
- * a few dozen texts rather than all of them.
+ * a few dozen texts rather than all of them. Pairs are told apart by the last seven bits of each
+ * character, exactly for the letters, digits and signs that the texts hold once their accents are
+ * removed; two pairs that share a slot only give more candidates, which are tested anyway. Built in two
+ * passes into one array.
  */
 export class PairIndex {
-  private readonly places = new Map<number, number[]>();
+  // The places of the texts of slot `s` are `places[starts[s]]` to `places[starts[s + 1] - 1]`.
+  private readonly starts = new Int32Array(PAIR_SLOTS + 1);
+  private readonly places: Int32Array;
 
   constructor(texts: readonly string[]) {
-    const seen = new Set<number>();
-    texts.forEach((text, at) => {
-      seen.clear();
+    // The last text counted in each slot, so that a text holding a pair twice counts it once. The first
+    // pass counts each slot's texts (one slot further on, into where the next slot's places start), the
+    // second puts their places in.
+    const last = new Int32Array(PAIR_SLOTS).fill(-1);
+    const starts = this.starts;
+    for (let at = 0; at < texts.length; at++) {
+      const text = texts[at];
       for (let i = 0; i + 1 < text.length; i++) {
-        const pair = pairKey(text, i);
-        if (seen.has(pair)) continue;
-        seen.add(pair);
-        const places = this.places.get(pair);
-        if (places) places.push(at);
-        else this.places.set(pair, [at]);
+        const slot = pairSlot(text, i);
+        if (last[slot] === at) continue;
+        last[slot] = at;
+        starts[slot + 1]++;
       }
-    });
+    }
+    for (let slot = 0; slot < PAIR_SLOTS; slot++) starts[slot + 1] += starts[slot];
+    const places = new Int32Array(starts[PAIR_SLOTS]);
+    const next = starts.slice(0, PAIR_SLOTS);
+    last.fill(-1);
+    for (let at = 0; at < texts.length; at++) {
+      const text = texts[at];
+      for (let i = 0; i + 1 < text.length; i++) {
+        const slot = pairSlot(text, i);
+        if (last[slot] === at) continue;
+        last[slot] = at;
+        places[next[slot]++] = at;
+      }
+    }
+    this.places = places;
   }
 
   /**
    * The places of the only texts that can hold every word of `words`, in order: those holding the rarest
    * pair of any of them; none when no word has two characters, and any text may.
    */
-  candidates(words: readonly string[]): readonly number[] | undefined {
-    let rarest: readonly number[] | undefined;
+  candidates(words: readonly string[]): Int32Array | undefined {
+    let rarest: Int32Array | undefined;
     for (const word of words) {
       for (let i = 0; i + 1 < word.length; i++) {
-        const places = this.places.get(pairKey(word, i)) ?? NO_PLACES;
-        if (!rarest || places.length < rarest.length) rarest = places;
+        const slot = pairSlot(word, i);
+        const from = this.starts[slot];
+        const to = this.starts[slot + 1];
+        if (!rarest || to - from < rarest.length) rarest = this.places.subarray(from, to);
         if (rarest.length === 0) return rarest;
       }
     }
@@ -90,10 +113,10 @@ export class PairIndex {
   }
 }
 
-const NO_PLACES: readonly number[] = [];
+const PAIR_SLOTS = 1 << 14;
 
-function pairKey(text: string, at: number): number {
-  return text.charCodeAt(at) * 0x10000 + text.charCodeAt(at + 1);
+function pairSlot(text: string, at: number): number {
+  return ((text.charCodeAt(at) & 0x7f) << 7) | (text.charCodeAt(at + 1) & 0x7f);
 }
 
 /**
