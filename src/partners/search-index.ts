@@ -64,34 +64,32 @@ export class PairIndex {
   private readonly places: Int32Array;
 
   constructor(texts: readonly string[]) {
-    // The last text counted in each slot, so that a text holding a pair twice counts it once. The first
-    // pass counts each slot's texts (one slot further on, into where the next slot's places start), the
-    // second puts their places in.
+    // Each text's pairs, each once (the last text seen in each slot tells a pair met again), in one list
+    // that ends with text `at` at `ends[at]`; meanwhile each slot's texts are counted one slot further
+    // on, into where the next slot's places start.
     const last = new Int32Array(PAIR_SLOTS).fill(-1);
     const starts = this.starts;
+    const pairs: number[] = [];
+    const ends = new Int32Array(texts.length);
     for (let at = 0; at < texts.length; at++) {
       const text = texts[at];
       for (let i = 0; i + 1 < text.length; i++) {
         const slot = pairSlot(text, i);
         if (last[slot] === at) continue;
         last[slot] = at;
+        pairs.push(slot);
         starts[slot + 1]++;
       }
+      ends[at] = pairs.length;
     }
     for (let slot = 0; slot < PAIR_SLOTS; slot++) starts[slot + 1] += starts[slot];
-    const places = new Int32Array(starts[PAIR_SLOTS]);
+    this.places = new Int32Array(starts[PAIR_SLOTS]);
     const next = starts.slice(0, PAIR_SLOTS);
-    last.fill(-1);
+    let from = 0;
     for (let at = 0; at < texts.length; at++) {
-      const text = texts[at];
-      for (let i = 0; i + 1 < text.length; i++) {
-        const slot = pairSlot(text, i);
-        if (last[slot] === at) continue;
-        last[slot] = at;
-        places[next[slot]++] = at;
-      }
+      for (let k = from; k < ends[at]; k++) this.places[next[pairs[k]]++] = at;
+      from = ends[at];
     }
-    this.places = places;
   }
 
   /**
