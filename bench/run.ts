@@ -20,6 +20,7 @@ import { build, loadEnv } from "vite";
 import { type LocalBackend, startLocalBackend } from "../e2e/backend";
 import { TestControl } from "../e2e/helpers";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
+import { ADDRESS } from "../src/contract/addresses";
 import { contentSecurityPolicy, frameworkColors } from "../vite.config";
 import { cpuOfPage, type PageCpu } from "./trace-cpu";
 
@@ -243,7 +244,7 @@ async function hubOpening({ page, cdp }: Phone): Promise<HubFigures> {
   const ready = await markTime(cdp, "hub-ready");
   const answered = await inPage<number>(
     cdp,
-    `performance.getEntriesByType("resource").find((item) => item.name.includes("/usuarios/dameDatosCliente/")).responseEnd`,
+    `performance.getEntriesByType("resource").find((item) => item.name.includes(${JSON.stringify(ADDRESS.dameDatosCliente)})).responseEnd`,
   );
   // The list's later groups get their cards once the hub is on the screen: heap and DOM are read with
   // every card there.

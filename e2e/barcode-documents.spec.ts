@@ -1,5 +1,5 @@
 import { ADDRESS } from "../src/contract/addresses";
-import { closeAlert, currentPage, expect, expectAlert, login, test } from "./helpers";
+import { closeAlert, currentPage, expect, expectAlert, login, navigateInApp, test } from "./helpers";
 import { openFromMore } from "./profile-helpers";
 
 const DOCUMENTS = ADDRESS.listaPDFContratos;
@@ -55,12 +55,7 @@ test("without documents only the general conditions are listed; a failed load li
 
 test("the form-sent notice leads to the hub", async ({ page }) => {
   await login(page);
-  await page.evaluate(() => {
-    const view = document.querySelector(".view-main") as HTMLElement & {
-      f7View: { router: { navigate(path: string): void } };
-    };
-    view.f7View.router.navigate("/docuEnviado/");
-  });
+  await navigateInApp(page, "/docuEnviado/");
   const notice = page.locator(".page-current[data-name='docuEnviado']");
   await expect(notice.locator(".navbar .title")).toHaveText("Boletín Enviado");
   await expect(notice.locator(".navbar .back")).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { ADDRESS } from "../src/contract/addresses";
+import { LOGIN_WAIT_TEXT } from "../src/contract/refusals";
 import {
   closeAlert,
   countLoginLoads,
@@ -160,6 +161,20 @@ test("a password changed elsewhere gives the wrong-credentials alert and keeps t
   await screen.locator("#entrarLoginTouch").click();
   await sensor(page).getByRole("button", { name: "Usar huella" }).click();
   await expect(currentPage(page)).toHaveAttribute("data-name", "tabs");
+});
+
+test("a fingerprint login held back after too many attempts says to wait, not that the password is wrong", async ({
+  page,
+  control,
+}) => {
+  await enrol(page);
+  const screen = await restartEnrolled(page);
+  await control.fault(ADDRESS.login, "error", { status: 429 });
+  await screen.locator("#entrarLoginTouch").click();
+  await sensor(page).getByRole("button", { name: "Usar huella" }).click();
+  await expectAlert(page, LOGIN_WAIT_TEXT);
+  await closeAlert(page);
+  await expect(currentPage(page)).toHaveAttribute("data-name", "loginTouchPage");
 });
 
 test("a token that no longer opens drops the access and restarts on the start page", async ({ page }) => {

@@ -165,6 +165,16 @@ export async function signInOnGateway(gateway: Page, password = DEMO.password): 
 }
 
 /** The page on top of the main view. */
+/** Navigates the app's own router to `path`, as a link inside the app or a deep link would. */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    const view = document.querySelector(".view-main") as HTMLElement & {
+      f7View: { router: { navigate(path: string): void } };
+    };
+    view.f7View.router.navigate(to);
+  }, path);
+}
+
 export function currentPage(page: Page) {
   return page.locator(".view-main > .page-current");
 }

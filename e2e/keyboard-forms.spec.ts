@@ -1,6 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
 import { focusSeen, tabTo } from "./a11y-checks";
-import { DEMO, dialog, expect, expectAlert, login, loginToActivation, openApp, test } from "./helpers";
+import {
+  DEMO,
+  dialog,
+  expect,
+  expectAlert,
+  login,
+  loginToActivation,
+  navigateInApp,
+  openApp,
+  test,
+} from "./helpers";
 import { JPEG } from "./profile-helpers";
 import { SOFIA, step } from "./sign-up";
 
@@ -133,12 +143,7 @@ test("a visitor signs up from Regístrate to the welcome screen with the keyboar
 
 test("the broker's list closes with Escape and keeps the focus in the field", async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    const view = document.querySelector(".view-main") as HTMLElement & {
-      f7View: { router: { navigate(path: string): void } };
-    };
-    view.f7View.router.navigate("/registerD/");
-  });
+  await navigateInApp(page, "/registerD/");
   const finances = step(page, "registerD");
   await expectStepHeading(page, "registerD", "Área profesional", 4);
   await tabTo(page, finances.getByRole("radio", { name: "No" }));

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { ADDRESS } from "../src/contract/addresses";
 import { tabTo } from "./a11y-checks";
 import { currentPage, DEMO, dialog, expect, login, openApp, showHubTab, test } from "./helpers";
+import { fillNewDesignation, HELD_BENEFICIARY } from "./profile-helpers";
 import { SOFIA, signUp } from "./sign-up";
 
 test("a member logs in and buys in a shop with the keyboard alone", async ({ page }) => {
@@ -182,30 +183,13 @@ test.describe("dialogs take the focus, keep it and give it back", () => {
     page,
     control,
   }) => {
-    await control.fixture("beneficiaries", [
-      {
-        idUsuario: DEMO.id,
-        orden: 1,
-        nombre: "Lucía",
-        apellidos: "Gómez",
-        cedula: "1010",
-        fechaNacimiento: "1990-02-01",
-        parentesco: "Daughter",
-        parentesco_texto: "Hija",
-        porcentaje: "100",
-      },
-    ]);
+    await control.fixture("beneficiaries", [HELD_BENEFICIARY]);
     await login(page);
     await showHubTab(page, "Más");
     await page.locator("#view-otros").getByRole("link", { name: "Designar Beneficiario" }).click();
     const screen = currentPage(page);
     await expect(screen.locator("#verBenefCont")).toBeAttached();
-    await screen.locator("#nombrebenef1").fill("Luis");
-    await screen.locator("#apebenef1").fill("Gómez");
-    await screen.locator("#fechabenef1").fill("15/08/2012");
-    await screen.locator("#cedulabenef1").fill("2020");
-    await screen.locator("#parentescobenef1").selectOption("Son");
-    await screen.locator("#porcentajebenef1").fill("100");
+    await fillNewDesignation(screen);
     let sent = 0;
     page.on("request", (request) => {
       if (request.url().includes(ADDRESS.deleteBeneficiarios)) sent++;

@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from "@playwright/test";
-import { expect, showHubTab } from "./helpers";
+import { DEMO, expect, showHubTab } from "./helpers";
 
 /** Opens a screen from the "Más" menu and waits until its page is on top. */
 export async function openFromMore(page: Page, entry: string, name: string) {
@@ -8,6 +8,29 @@ export async function openFromMore(page: Page, entry: string, name: string) {
   const screen = page.locator(`.page-current[data-name='${name}']`);
   await expect(screen).toBeVisible();
   return screen;
+}
+
+/** The designation the demo member holds on the beneficiaries rows. */
+export const HELD_BENEFICIARY = {
+  idUsuario: DEMO.id,
+  orden: 1,
+  nombre: "Lucía",
+  apellidos: "Gómez",
+  cedula: "1010",
+  fechaNacimiento: "1990-02-01",
+  parentesco: "Daughter",
+  parentesco_texto: "Hija",
+  porcentaje: "100",
+};
+
+/** Fills the first beneficiary of a new designation, the whole share to him. */
+export async function fillNewDesignation(screen: Locator): Promise<void> {
+  await screen.locator("#nombrebenef1").fill("Luis");
+  await screen.locator("#apebenef1").fill("Gómez");
+  await screen.locator("#fechabenef1").fill("15/08/2012");
+  await screen.locator("#cedulabenef1").fill("2020");
+  await screen.locator("#parentescobenef1").selectOption("Son");
+  await screen.locator("#porcentajebenef1").fill("100");
 }
 
 /** The text fields of a multipart form post, in the order sent. */

@@ -8,6 +8,7 @@ import {
   expect,
   expectAlert,
   loginToActivation,
+  navigateInApp,
   openApp,
   test,
 } from "./helpers";
@@ -20,12 +21,7 @@ const REGISTER = ADDRESS.registerUserSinNuevo;
 /** Opens a wizard step straight away, as a deep link into the middle of sign-up would. */
 async function openStep(page: Page, name: string): Promise<void> {
   await openApp(page);
-  await page.evaluate((to) => {
-    const view = document.querySelector(".view-main") as HTMLElement & {
-      f7View: { router: { navigate(path: string): void } };
-    };
-    view.f7View.router.navigate(to);
-  }, `/${name}/`);
+  await navigateInApp(page, `/${name}/`);
   await expect(step(page, name)).toBeVisible();
 }
 

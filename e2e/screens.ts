@@ -6,11 +6,13 @@ import {
   expect,
   login,
   loginToActivation,
+  navigateInApp,
   openApp,
   showHubTab,
   type TestControl,
   test,
 } from "./helpers";
+import { fillNewDesignation, HELD_BENEFICIARY } from "./profile-helpers";
 import { signUp } from "./sign-up";
 
 /**
@@ -61,14 +63,7 @@ function signUpStep(name: string): Screen {
     name: `registration, ${name}`,
     async reach(page) {
       await openApp(page);
-      await openPage(page, name, () =>
-        page.evaluate((to) => {
-          const view = document.querySelector(".view-main") as HTMLElement & {
-            f7View: { router: { navigate(path: string): void } };
-          };
-          view.f7View.router.navigate(to);
-        }, `/${name}/`),
-      );
+      await openPage(page, name, () => navigateInApp(page, `/${name}/`));
     },
   };
 }
@@ -86,19 +81,6 @@ function menuScreen(entry: string, name: string): Screen {
     },
   };
 }
-
-/** The designation the demo member holds on the beneficiaries rows. */
-const HELD_BENEFICIARY = {
-  idUsuario: 7,
-  orden: 1,
-  nombre: "Lucía",
-  apellidos: "Gómez",
-  cedula: "1010",
-  fechaNacimiento: "1990-02-01",
-  parentesco: "Daughter",
-  parentesco_texto: "Hija",
-  porcentaje: "100",
-};
 
 export const screens: Screen[] = [
   { name: "start page", reach: openApp },
@@ -315,14 +297,24 @@ export const screens: Screen[] = [
       await menuScreen("Designar Beneficiario", "designarBeneficiario").reach(page, control);
       const screen = currentPage(page);
       await expect(screen.locator("#verBenefCont")).toBeAttached();
-      await screen.locator("#nombrebenef1").fill("Luis");
-      await screen.locator("#apebenef1").fill("Gómez");
-      await screen.locator("#fechabenef1").fill("15/08/2012");
-      await screen.locator("#cedulabenef1").fill("2020");
-      await screen.locator("#parentescobenef1").selectOption("Son");
-      await screen.locator("#porcentajebenef1").fill("100");
+      await fillNewDesignation(screen);
       await screen.locator("#enviarBenef").click();
       await expect(dialog(page)).toBeVisible();
+    },
+  },
+  {
+    name: "beneficiaries, a new designation lost with the one held before",
+    async reach(page, control) {
+      await control.fixture("beneficiaries", [HELD_BENEFICIARY]);
+      await menuScreen("Designar Beneficiario", "designarBeneficiario").reach(page, control);
+      const screen = currentPage(page);
+      await expect(screen.locator("#verBenefCont")).toBeAttached();
+      await fillNewDesignation(screen);
+      // The new designation and the restore of the old one both fail.
+      await control.fault(ADDRESS.crearBeneficiarios, "error", { times: 2 });
+      await screen.locator("#enviarBenef").click();
+      await dialog(page).locator(".dialog-button", { hasText: "Entendido" }).click();
+      await expect(dialog(page).locator(".dialog-button", { hasText: "Enviar de nuevo" })).toBeVisible();
     },
   },
   {
@@ -366,12 +358,7 @@ export const screens: Screen[] = [
     name: "form-sent notice",
     async reach(page) {
       await login(page);
-      await page.evaluate(() => {
-        const view = document.querySelector(".view-main") as HTMLElement & {
-          f7View: { router: { navigate(path: string): void } };
-        };
-        view.f7View.router.navigate("/docuEnviado/");
-      });
+      await navigateInApp(page, "/docuEnviado/");
       await expect(currentPage(page)).toHaveAttribute("data-name", "docuEnviado");
     },
   },

@@ -2,7 +2,17 @@ import type { Page } from "@playwright/test";
 import { ADDRESS } from "../src/contract/addresses";
 import palette from "../src/data/framework-palette.json" with { type: "json" };
 import { derivedColors } from "../vite.config";
-import { closeAlert, currentPage, expect, expectAlert, login, openApp, showHubTab, test } from "./helpers";
+import {
+  closeAlert,
+  currentPage,
+  expect,
+  expectAlert,
+  login,
+  navigateInApp,
+  openApp,
+  showHubTab,
+  test,
+} from "./helpers";
 
 const PARTNERS_PATH = ADDRESS.readEmpresaSectorActivasOnlineKey;
 const SECTORS_PATH = ADDRESS.readSectorKey;
@@ -30,15 +40,6 @@ async function openWithTokenStillLoading(page: Page): Promise<void> {
   await holdStartPageLoad(page);
   await storeFingerprintToken(page);
   await page.goto("/", { waitUntil: "domcontentloaded" });
-}
-
-async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    const view = document.querySelector(".view-main") as HTMLElement & {
-      f7View: { router: { navigate(path: string): void } };
-    };
-    view.f7View.router.navigate(to);
-  }, path);
 }
 
 test.describe("start page", () => {
@@ -203,6 +204,8 @@ test.describe("start-up", () => {
   }) => {
     await openApp(page);
     const expected = await derivedColourProperties();
+    // Only that the comparison below holds something: the build derives the theme's colours and only
+    // the colour classes the screens use.
     expect(expected.size).toBeGreaterThan(30);
     const inEffect = await page.evaluate(
       (names) => {

@@ -108,7 +108,7 @@ export function createApp({
   app.route(BASE.empresas, empresasRoutes(services));
   app.route(BASE.catalogue, catalogueRoutes(services));
   app.route("/", utilitiesRoutes());
-  app.route("/", codebarRoutes());
+  app.route("/", codebarRoutes(services));
   app.route(BASE.templates, templatesRoutes(services));
   app.route(BASE.templates, registroCompletoRoutes(services));
   app.route(BASE.templates, reclamacionPagesRoutes(services));

@@ -3,6 +3,8 @@ import {
   HashingBusy,
   hashPassword,
   hashPasswordBeforeServing,
+  keptHash,
+  passwordWork,
   sameSecret,
   verifyPassword,
   WorkQueue,
@@ -69,6 +71,27 @@ describe("the hashing queue", () => {
     expect(await Promise.all(running)).toEqual([1, 2, 3, 4]);
     expect(order).toEqual([1, 2, 3, 4]);
     expect(queue.load).toEqual({ running: 0, waiting: 0 });
+  });
+});
+
+describe("keptHash", () => {
+  it("keeps no hash the full queue turned away: the next use hashes again", async () => {
+    const releases: (() => void)[] = [];
+    const blocked = Array.from({ length: 102 }, () =>
+      passwordWork.run(() => new Promise<void>((resolve) => releases.push(resolve))),
+    );
+    await Promise.resolve();
+    const decoy = keptHash("decoy");
+    await expect(decoy()).rejects.toBeInstanceOf(HashingBusy);
+    // Each blocked task, once it runs, hands over its release: they are let go until none is left.
+    while (passwordWork.load.running > 0) {
+      for (const release of releases.splice(0)) release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await Promise.all(blocked);
+    const hash = await decoy();
+    expect(await verifyPassword("decoy", hash)).toBe(true);
+    expect(await decoy()).toBe(hash);
   });
 });
 

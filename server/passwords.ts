@@ -1,4 +1,4 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 
 // Stored as "scrypt$N$r$p$salt$hash" so the cost can be raised later without breaking stored hashes.
 const COST = 16_384;
@@ -72,6 +72,21 @@ export async function hashPassword(password: string): Promise<string> {
   return stored(salt, await derive(password, salt, KEY_LENGTH, COST, BLOCK_SIZE, PARALLELISM));
 }
 
+/**
+ * One hash of `password`, made on first use and kept for every later one; a hash the queue turned away
+ * (HashingBusy) is not kept, so the next use asks again rather than failing for good.
+ */
+export function keptHash(password: string): () => Promise<string> {
+  let kept: Promise<string> | undefined;
+  return () => {
+    kept ??= hashPassword(password).catch((error: unknown) => {
+      kept = undefined;
+      throw error;
+    });
+    return kept;
+  };
+}
+
 /** The same, blocking: only for seeding a database before the server answers anyone. */
 export function hashPasswordBeforeServing(password: string): string {
   const salt = randomBytes(16);
@@ -88,6 +103,14 @@ export async function verifyPassword(password: string, stored: string): Promise<
   if (![N, r, p].every(Number.isInteger) || salt.length === 0 || expected.length === 0) return false;
   const actual = await derive(password, salt, expected.length, N, r, p);
   return timingSafeEqual(actual, expected);
+}
+
+/**
+ * What is stored of a random secret handed out (a session token, a one-time ticket or key): its SHA-256,
+ * so that the database holds nothing that opens anything. Random secrets need no salt nor slow hashing.
+ */
+export function secretHash(secret: string): string {
+  return createHash("sha256").update(secret, "utf8").digest("hex");
 }
 
 /** Compares two secrets without leaking where they differ; different lengths never match. */

@@ -1,9 +1,9 @@
-import { createHash, randomBytes } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import { bogotaIsoDate, bogotaIsoDateTime } from "../../src/contract/dates";
 import type { PaymentRecord } from "../../src/contract/records";
 import { copValue } from "../format";
-import { sameSecret } from "../passwords";
+import { sameSecret, secretHash } from "../passwords";
 
 export type PaymentState = "APROBADO" | "RECHAZADO";
 
@@ -23,8 +23,6 @@ export function payments(db: Database, idUsuario: number): PaymentRecord[] {
 export function paymentReference(at: Date): string {
   return `TA-${bogotaIsoDate(at).replaceAll("-", "")}-${randomBytes(6).toString("hex").toUpperCase()}`;
 }
-
-const keyHash = (clave: string) => createHash("sha256").update(clave, "utf8").digest("hex");
 
 /**
  * Records a gateway payment under a new reference, with the key that opens its result page: only the
@@ -60,7 +58,7 @@ export function recordPayment(
     record.valor,
     record.fecha,
     record.estado,
-    keyHash(clave),
+    secretHash(clave),
   );
   return { ...record, clave };
 }
@@ -74,7 +72,7 @@ export function paymentByReference(
   const row = db
     .prepare("SELECT referencia, valor, fecha, estado, tipo, clave_hash FROM payments WHERE referencia = ?")
     .get(referencia) as (PaymentRecord & { tipo: string; clave_hash: string }) | undefined;
-  if (!row || row.clave_hash === "" || !sameSecret(keyHash(clave), row.clave_hash)) return undefined;
+  if (!row || row.clave_hash === "" || !sameSecret(secretHash(clave), row.clave_hash)) return undefined;
   const { clave_hash: _hidden, ...payment } = row;
   return payment;
 }

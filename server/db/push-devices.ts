@@ -1,6 +1,6 @@
 import type { Database } from "better-sqlite3";
 import { isoDateTime } from "../../src/contract/dates";
-import { tokenHash } from "./sessions";
+import { secretHash } from "../passwords";
 
 /** The most devices a member is reached on; tying a further one drops the one tied longest ago. */
 export const MAX_DEVICES_PER_MEMBER = 5;
@@ -21,7 +21,7 @@ export function tieDevice(db: Database, device: PushDevice, sessionToken: string
        ON CONFLICT (tokenPush) DO UPDATE SET idUsuario = excluded.idUsuario,
          usuarioPush = excluded.usuarioPush, servicio = excluded.servicio,
          session_hash = excluded.session_hash, fecha = excluded.fecha`,
-    ).run({ ...device, session_hash: tokenHash(sessionToken), fecha: isoDateTime(now) });
+    ).run({ ...device, session_hash: secretHash(sessionToken), fecha: isoDateTime(now) });
     db.prepare(
       `DELETE FROM push_devices WHERE idUsuario = @idUsuario AND tokenPush NOT IN (
          SELECT tokenPush FROM push_devices WHERE idUsuario = @idUsuario
@@ -32,5 +32,5 @@ export function tieDevice(db: Database, device: PushDevice, sessionToken: string
 
 /** A member who logs out is no longer reached on the devices that session tied. */
 export function untieSession(db: Database, sessionToken: string): void {
-  db.prepare("DELETE FROM push_devices WHERE session_hash = ?").run(tokenHash(sessionToken));
+  db.prepare("DELETE FROM push_devices WHERE session_hash = ?").run(secretHash(sessionToken));
 }

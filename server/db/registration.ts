@@ -1,16 +1,13 @@
-import { createHash, randomBytes } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import { isoDateTime } from "../../src/contract/dates";
 import { emailKey, nifKey, phoneKey } from "../../src/contract/identity-keys";
 import { IN_HOUSE_MEDIATOR, type MemberByEmail, type RegistrationRequest } from "../../src/contract/sign-up";
+import { secretHash } from "../passwords";
 import { identityKeys, randomBarcode } from "./members";
 
 /** How long the ticket handed out at registration proves who the new member is. */
 export const TICKET_LIFETIME_MS = 30 * 60 * 1000;
-
-function secretHash(secret: string): string {
-  return createHash("sha256").update(secret, "utf8").digest("hex");
-}
 
 /** The member holding an address, however it is spelt (see `emailKey`). */
 export function memberByEmail(db: Database, email: string): MemberByEmail | undefined {

@@ -1,16 +1,12 @@
-import { createHash, randomBytes } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import { isoDateTime } from "../../src/contract/dates";
+import { secretHash } from "../passwords";
 
 /** A session ends this long after the login, however much it is used. */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60_000;
 /** A session not used for this long ends too. */
 export const SESSION_IDLE_MS = 24 * 60 * 60_000;
-
-/** What a session token is kept as. */
-export function tokenHash(token: string): string {
-  return createHash("sha256").update(token, "utf8").digest("hex");
-}
 
 function before(now: Date, ms: number): string {
   return isoDateTime(new Date(now.getTime() - ms));
@@ -25,7 +21,7 @@ export function openSession(db: Database, idUsuario: number, now: Date): string 
     before(now, SESSION_IDLE_MS),
   );
   db.prepare("INSERT INTO sessions (token_hash, idUsuario, creado, usado) VALUES (?, ?, ?, ?)").run(
-    tokenHash(token),
+    secretHash(token),
     idUsuario,
     isoDateTime(now),
     isoDateTime(now),
@@ -36,7 +32,7 @@ export function openSession(db: Database, idUsuario: number, now: Date): string 
 /** The member of a live session, which counts as used now; an ended session is closed on the way. */
 export function sessionMember(db: Database, token: string, now: Date): number | undefined {
   if (!/^[0-9a-f]{48}$/.test(token)) return undefined;
-  const hash = tokenHash(token);
+  const hash = secretHash(token);
   const row = db.prepare("SELECT idUsuario, creado, usado FROM sessions WHERE token_hash = ?").get(hash) as
     | { idUsuario: number; creado: string; usado: string }
     | undefined;
@@ -50,5 +46,5 @@ export function sessionMember(db: Database, token: string, now: Date): number | 
 }
 
 export function closeSession(db: Database, token: string): void {
-  db.prepare("DELETE FROM sessions WHERE token_hash = ?").run(tokenHash(token));
+  db.prepare("DELETE FROM sessions WHERE token_hash = ?").run(secretHash(token));
 }

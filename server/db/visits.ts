@@ -1,6 +1,6 @@
-import { createHash, randomBytes } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
-import { sameSecret } from "../passwords";
+import { sameSecret, secretHash } from "../passwords";
 
 export interface Visit {
   idVisita: number;
@@ -13,8 +13,6 @@ export interface Visit {
   fecha: string;
 }
 
-const keyHash = (clave: string) => createHash("sha256").update(clave, "utf8").digest("hex");
-
 /** Records a hand-off; the key it returns opens the visit's shop, and only its hash is kept. */
 export function recordVisit(
   db: Database,
@@ -25,7 +23,7 @@ export function recordVisit(
     .prepare(
       "INSERT INTO visits (nm, pl, ba, idUsuario, pr, se, fecha, clave_hash) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
     )
-    .run(visit.nm, visit.pl, visit.ba, visit.idUsuario, visit.pr, visit.se, visit.fecha, keyHash(clave));
+    .run(visit.nm, visit.pl, visit.ba, visit.idUsuario, visit.pr, visit.se, visit.fecha, secretHash(clave));
   return { idVisita: Number(result.lastInsertRowid), clave };
 }
 
@@ -34,7 +32,7 @@ export function findVisit(db: Database, idVisita: number, clave: string): Visit 
   const row = db.prepare("SELECT * FROM visits WHERE idVisita = ?").get(idVisita) as
     | (Visit & { clave_hash: string })
     | undefined;
-  if (!row || row.clave_hash === "" || !sameSecret(keyHash(clave), row.clave_hash)) return undefined;
+  if (!row || row.clave_hash === "" || !sameSecret(secretHash(clave), row.clave_hash)) return undefined;
   const { clave_hash: _hidden, ...visit } = row;
   return visit;
 }

@@ -1,16 +1,15 @@
 import type { Context } from "hono";
 import { emailKey } from "../../src/contract/identity-keys";
 import { findLoginByEmail, findLoginById, type MemberLogin } from "../db/members";
-import { HashingBusy, hashPassword, verifyPassword } from "../passwords";
+import { HashingBusy, keptHash, verifyPassword } from "../passwords";
 import type { Services } from "./env";
 import { callerOf } from "./rate-limit";
 
 // Checked when there is no member, so an unknown e-mail or id takes as long as a wrong password.
-let decoyHash: Promise<string> | undefined;
+const decoyHash = keptHash("decoy");
 
 async function passwordMatches(password: string, stored: string | undefined): Promise<boolean> {
-  decoyHash ??= hashPassword("decoy");
-  const matches = await verifyPassword(password, stored ?? (await decoyHash));
+  const matches = await verifyPassword(password, stored ?? (await decoyHash()));
   return stored !== undefined && matches;
 }
 
@@ -73,7 +72,7 @@ export function isMemberPassword(
   return throttled(
     services,
     c,
-    member ? accountOf(member, member.email) : `socio:${idUsuario}`,
+    `socio:${idUsuario}`,
     () => passwordMatches(password, member?.password_hash),
     member?.idUsuario,
   );

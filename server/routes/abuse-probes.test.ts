@@ -10,6 +10,7 @@ import { listen } from "../listen";
 import { type Json, registrationFields, type TestBackend, testBackend } from "../test-support";
 import { MEMBER_UPLOAD_QUOTA } from "../uploads";
 import { CLICK_RATE } from "./clicks-app";
+import { CODEBAR_RATE } from "./codebar";
 import { formToken } from "./place-to-pay/test-steps";
 import { PROMO_RATE } from "./promo";
 import { PHOTO_TEXTS, UPLOAD_RATE } from "./reclamacion-pages";
@@ -197,6 +198,7 @@ const ANONYMOUS_ROUTES: [
   ["password-reset mails", RESET_RATE, (caller) => caller.form(ADDRESS.validarEmail, { elemail: "x@y.co" })],
   ["shop hand-offs", HAND_OFF_RATE, (caller) => caller.get(`${ADDRESS.link}?id=7&ba=1&pr=x`)],
   ["logins", LOGIN_RATE, (caller) => caller.post(LOGIN, { email: "nadie@tarsel.test" })],
+  ["barcode pictures", CODEBAR_RATE, (caller) => caller.get(`${ADDRESS.codebar}7700000000071.png`)],
 ];
 
 describe.each(ANONYMOUS_ROUTES)("%s", (_name, rule, send) => {

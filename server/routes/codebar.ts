@@ -1,8 +1,9 @@
 import { toBuffer } from "bwip-js/node";
 import { Hono } from "hono";
 import { ADDRESS } from "../../src/contract/addresses";
-import type { AppEnv } from "../http/env";
+import type { AppEnv, Services } from "../http/env";
 import { pngAnswer } from "../http/picture";
+import { type LimitRule, MINUTE, rateLimit } from "../http/rate-limit";
 
 const CODEBAR = ADDRESS.codebar;
 
@@ -33,10 +34,20 @@ export function barcodePng(value: string): Promise<Buffer> {
   });
 }
 
+/**
+ * The app asks for the member's barcode as its screen opens; each answer draws a picture, so a caller
+ * asking for more than a member ever looks at is held back.
+ */
+export const CODEBAR_RATE: LimitRule = {
+  name: "codigo-barras",
+  perCaller: { burst: 20, everyMs: MINUTE / 20 },
+  overall: { burst: 200, everyMs: MINUTE / 1_200 },
+};
+
 /** /rest/v1/utilities/codebar/: a plain GET without token, as the app loads it into a picture. */
-export function codebarRoutes(): Hono<AppEnv> {
+export function codebarRoutes({ limits }: Services): Hono<AppEnv> {
   const router = new Hono<AppEnv>({ strict: false });
-  router.get(`${CODEBAR}*`, async (c) => {
+  router.get(`${CODEBAR}*`, rateLimit(limits, CODEBAR_RATE), async (c) => {
     const value = barcodeValue(new URL(c.req.url).pathname.slice(CODEBAR.length));
     if (value === undefined) return c.notFound();
     return pngAnswer(await barcodePng(value));

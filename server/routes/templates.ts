@@ -12,7 +12,7 @@ import type { AppEnv, Services } from "../http/env";
 import { errorPage } from "../http/html";
 import { BAD_REQUEST, INVALID_TOKEN, memberCheck } from "../http/member-check";
 import { pathsBelow } from "../http/paths";
-import { HOUR, type LimitRule, MINUTE, rateLimit, TOO_MANY, TOO_MANY_TEXT } from "../http/rate-limit";
+import { HOUR, type LimitRule, MINUTE, rateLimit, TOO_MANY_TEXT } from "../http/rate-limit";
 import { sameSecret } from "../passwords";
 
 const CONNECTION_FIELDS: Record<"correo" | "mensaje" | "ip" | "so" | "sitio", TextRule> = {
@@ -60,20 +60,16 @@ export function templatesRoutes(services: Services): Hono<AppEnv> {
 
   // Answered alike for every address, so the page reveals no member; a link goes only to a member's
   // address, and only a few an hour, so the page cannot be used to flood a mailbox or the outbox.
-  router.post(
-    route(ADDRESS.validarEmail),
-    rateLimit(limits, RESET_RATE, (c) => c.json(TOO_MANY, 429)),
-    async (c) => {
-      const body = await readBody(c);
-      const elemail = body && boundedText(body, "elemail", MAX_EMAIL);
-      if (elemail === undefined) return c.json(BAD_REQUEST, 400);
-      const member = elemail ? findLoginByEmail(db, elemail) : undefined;
-      if (member && sentLately("validarEmail.php", elemail) < RESET_MAILS_PER_HOUR) {
-        keep("validarEmail.php", elemail, { elemail });
-      }
-      return c.json({ estado: 1 });
-    },
-  );
+  router.post(route(ADDRESS.validarEmail), rateLimit(limits, RESET_RATE), async (c) => {
+    const body = await readBody(c);
+    const elemail = body && boundedText(body, "elemail", MAX_EMAIL);
+    if (elemail === undefined) return c.json(BAD_REQUEST, 400);
+    const member = elemail ? findLoginByEmail(db, elemail) : undefined;
+    if (member && sentLately("validarEmail.php", elemail) < RESET_MAILS_PER_HOUR) {
+      keep("validarEmail.php", elemail, { elemail });
+    }
+    return c.json({ estado: 1 });
+  });
 
   // Records who goes to which shop, then sends the member on to the shop (here, the stand-in shop). The
   // member's barcode, which only the member's app holds, must come with the id: an id alone is anyone's.

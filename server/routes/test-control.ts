@@ -7,10 +7,10 @@ import { generatedPartners } from "../db/seed-catalogue";
 import { FAULT_MODES, type FaultMode, type FaultRules } from "../faults";
 import { readBody } from "../http/body";
 import type { AppEnv, Body, Services } from "../http/env";
-import { hashPassword } from "../passwords";
+import { hashPassword, keptHash } from "../passwords";
 
 // Fixture members without a password of their own share one hash of it, computed once.
-let defaultHash: Promise<string> | undefined;
+const defaultHash = keptHash("Demo1234");
 
 type Cell = string | number;
 
@@ -41,8 +41,7 @@ async function fixtureRow(
     else return `column ${name} needs a text or a number`;
   }
   if (table === "members" && !("password_hash" in cells)) {
-    defaultHash ??= hashPassword("Demo1234");
-    cells.password_hash = await defaultHash;
+    cells.password_hash = await defaultHash();
   }
   return cells;
 }

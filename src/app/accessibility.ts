@@ -1,4 +1,5 @@
-import { closingButton } from "./closing-button";
+import { closingButton, type DialogButtons } from "./closing-button";
+import { idOf } from "./element-ids";
 import type { App } from "./framework";
 import { installOverlayKeys, wireOverlayKeys } from "./overlay-keys";
 
@@ -23,16 +24,6 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) => !element.closest("[inert], .hidden") && element.getClientRects().length > 0,
   );
-}
-
-let idCounter = 0;
-
-function idOf(element: Element): string {
-  if (!element.id) {
-    idCounter += 1;
-    element.id = `a11y-${idCounter}`;
-  }
-  return element.id;
 }
 
 /** Something that is still there and can take the focus. */
@@ -105,11 +96,10 @@ function wirePages(app: App): void {
 // ---- Modals: popups, sheets, pickers, calendars and dialogs hold the focus while open ----
 
 /** The screens framework's modal as its events hand it over: a dialog, popup, sheet or custom modal. */
-interface FrameworkModal {
+interface FrameworkModal extends DialogButtons {
   el: HTMLElement;
   type: string;
   close(): unknown;
-  params?: { buttons?: { keyCodes?: number[] | null }[] };
 }
 
 /** Modals that hold the focus; toasts neither take it nor keep it. */

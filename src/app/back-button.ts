@@ -1,5 +1,5 @@
 import { platform } from "../platform";
-import { closingButton } from "./closing-button";
+import { closingButton, type DialogButtons } from "./closing-button";
 import { currentPageName, navigationAtRest } from "./navigation";
 
 /**
@@ -12,9 +12,8 @@ import { currentPageName, navigationAtRest } from "./navigation";
 
 const FIRST_PAGES: ReadonlySet<string> = new Set(["login", "loginTouchPage", "tabs"]);
 
-interface FrameworkModal {
+interface FrameworkModal extends DialogButtons {
   close(): unknown;
-  params?: { buttons?: { keyCodes?: number[] | null }[] };
 }
 
 interface FrameworkSearchbar {

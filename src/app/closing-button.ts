@@ -1,5 +1,5 @@
 /** What a dialog's buttons say of themselves, as the screens framework keeps them. */
-interface DialogButtons {
+export interface DialogButtons {
   params?: { buttons?: { keyCodes?: number[] | null }[] };
 }
 

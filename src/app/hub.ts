@@ -216,7 +216,7 @@ export function buildHubAhead(): void {
 }
 
 /** The hub built ahead, handed over to the view (once): the route's answer to the hub's navigation. */
-export function takeHubAhead(): HTMLElement | undefined {
+function takeHubAhead(): HTMLElement | undefined {
   return ahead?.context.el;
 }
 

@@ -1,3 +1,4 @@
+import { idOf } from "./element-ids";
 import type { App } from "./framework";
 
 /**
@@ -27,16 +28,6 @@ interface FrameworkCalendar {
   value?: Date[];
   setYearMonth(year: number, month: number, transition?: number): unknown;
   close(): unknown;
-}
-
-let idCounter = 0;
-
-function idFor(element: Element, prefix: string): string {
-  if (!element.id) {
-    idCounter += 1;
-    element.id = `${prefix}-${idCounter}`;
-  }
-  return element.id;
 }
 
 /** The address-less links of an overlay are buttons: focusable, named where they show only an icon. */
@@ -96,7 +87,7 @@ function wirePicker(el: HTMLElement, picker: FrameworkPicker): void {
     if (index === 0) list.setAttribute("data-initial-focus", "");
     for (const item of list.querySelectorAll<HTMLElement>(".picker-item")) {
       item.setAttribute("role", "option");
-      idFor(item, "picker-item");
+      idOf(item, "picker-item");
     }
     markPickerColumn(list);
     list.addEventListener("keydown", (event) => {

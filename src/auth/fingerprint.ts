@@ -8,7 +8,7 @@ import type { LoginUser } from "../contract/records";
 import { platform } from "../platform";
 import { credentialKey, credentialOptions, EMAIL_KEY, isCancelled, TOKEN_KEY } from "./fingerprint-options";
 import { withFingerprintDialog } from "./idle-reload";
-import { LOGIN_FAILED } from "./login";
+import { LOGIN_FAILED, refusalText } from "./login";
 import { startMemberLoads, storeLoginUser, tieSessionToMember } from "./session-start";
 import { state } from "./state";
 
@@ -116,16 +116,18 @@ async function loginWithPassword(email: string, password: string): Promise<void>
   // The hub is built while the back end checks the credentials (see the password login).
   buildHubAhead();
   let member: LoginUser | undefined;
+  let refusal = LOGIN_FAILED;
   try {
     member = await requestLogin(email, password);
   } catch (error) {
     console.info("fingerprint login refused:", error instanceof Error ? error.message : "request failed");
+    refusal = refusalText(error);
   }
   if (!member) {
     // A password changed elsewhere lands here: the token keeps the old one, and stays until switched off.
     dropHubAhead();
     progress.hide();
-    void alertMessage(LOGIN_FAILED);
+    void alertMessage(refusal);
     return;
   }
   storeLoginUser(member);

@@ -7,6 +7,14 @@ import { postLoginSequence, storeLoginUser } from "./session-start";
 
 export const LOGIN_FAILED = "EMAIL o PASSWORD incorrectos!! Prueba de nuevo";
 
+/**
+ * What the member is told of a login request that failed. Held back after too many attempts, the password
+ * was not even checked, so it is not called wrong.
+ */
+export function refusalText(error: unknown): string {
+  return error instanceof RequestFailure && error.status === 429 ? LOGIN_WAIT_TEXT : LOGIN_FAILED;
+}
+
 function loginField(id: string): HTMLInputElement | null {
   const page =
     document.querySelector(".page-current[data-name='loginPage']") ??
@@ -49,9 +57,6 @@ export function login(): Promise<void> {
       });
     },
     (error: unknown) =>
-      // Held back after too many attempts: the password was not even checked, so it is not called wrong.
-      error instanceof RequestFailure && error.status === 429
-        ? refused(error.message, LOGIN_WAIT_TEXT)
-        : refused(error instanceof Error ? error.message : "request failed"),
+      refused(error instanceof Error ? error.message : "request failed", refusalText(error)),
   );
 }

@@ -202,9 +202,9 @@ interface SearchbarQuery {
  * one class that matters here, the field's "with value" (which shows its clear button): a few
  * milliseconds of every key on a phone. This keeps that class itself and hands the text to `search`,
  * which keeps the bar's query as its own listener would and searches the list; the field's other events
- * still reach the framework. The search runs while the key is handled, so the browser lays out the field's new text and
- * the changed list together, once, and the key's frame has only to draw them; run as the next frame
- * began instead, it waited for that frame, and its work then held the frame back.
+ * still reach the framework. The search runs while the key is handled, so the browser lays out the
+ * field's new text and the changed list together, once, and the key's frame has only to draw them; run
+ * as the next frame began instead, it waited for that frame, and its work then held the frame back.
  */
 function passKeysStraight(el: HTMLElement, search: (query: string) => void, signal: AbortSignal): void {
   const field = el.querySelector<HTMLInputElement>("input");

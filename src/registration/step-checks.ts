@@ -1,6 +1,6 @@
-import { isIssueDate, MAX_AGE, MIN_AGE, passwordLongEnough } from "../contract/member-rules";
+import { ageOf, isIssueDate, MAX_AGE, MIN_AGE, passwordLongEnough } from "../contract/member-rules";
 import { PLACEHOLDERS as P, TEXTS as T } from "./texts";
-import { calcularEdad, emailIsValid, monthFirst, onlyLetters, validateFechaNacimiento } from "./validators";
+import { emailIsValid, onlyLetters, validateFechaNacimiento } from "./validators";
 
 /**
  * The checks of each step, in their order: the first that fails says what the visitor sees (an alert, of
@@ -63,7 +63,7 @@ export interface PersonalValues {
 
 /** `today` decides the age; the age is derived on every press and kept nowhere. */
 export function personalFailure(v: PersonalValues, today: Date): Failure | undefined {
-  const age = () => calcularEdad(monthFirst(v.fechaNacimiento), today);
+  const age = () => ageOf(v.fechaNacimiento, today);
   return first([
     () => when(blank(v.fnombre), { focus: "fnombre" }),
     () => when(!onlyLetters(v.fnombre), { alert: [T.nameLetters], focus: "fnombre" }),
