@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { ADDRESS } from "../src/contract/addresses";
 import { LOGIN_WAIT_TEXT } from "../src/contract/refusals";
 import {
@@ -52,6 +52,12 @@ async function restartEnrolled(page: Page) {
   return screen;
 }
 
+/** "Entrar" on the fingerprint login, then the finger on the sensor. */
+async function useFingerprint(page: Page, screen: Locator) {
+  await screen.locator("#entrarLoginTouch").click();
+  await sensor(page).getByRole("button", { name: "Usar huella" }).click();
+}
+
 function startButtons(page: Page) {
   return page.locator(".page-current[data-name='login'] #entraBtn");
 }
@@ -60,8 +66,7 @@ test("each of a fingerprint login's loads goes out once", async ({ page }) => {
   await enrol(page);
   const screen = await restartEnrolled(page);
   const eachOnce = countLoginLoads(page);
-  await screen.locator("#entrarLoginTouch").click();
-  await sensor(page).getByRole("button", { name: "Usar huella" }).click();
+  await useFingerprint(page, screen);
   await expect(currentPage(page)).toHaveAttribute("data-name", "tabs");
   await eachOnce();
 });
@@ -78,8 +83,7 @@ test("a member switches fingerprint access on and the next start logs in with th
   const screen = await restartEnrolled(page);
   await expect(screen.getByText("Entra a tu cuenta")).toBeVisible();
   await expect(screen.getByRole("link", { name: "Inicia sesión con otra cuenta" })).toBeVisible();
-  await screen.locator("#entrarLoginTouch").click();
-  await sensor(page).getByRole("button", { name: "Usar huella" }).click();
+  await useFingerprint(page, screen);
   await expect(currentPage(page)).toHaveAttribute("data-name", "tabs");
   await expect(page.locator("#view-tiendaonline.tab-active")).toBeVisible();
 
@@ -150,16 +154,14 @@ test("a password changed elsewhere gives the wrong-credentials alert and keeps t
     status: 401,
     body: JSON.stringify({ estado: 0, datos: "Sin datos" }),
   });
-  await screen.locator("#entrarLoginTouch").click();
-  await sensor(page).getByRole("button", { name: "Usar huella" }).click();
+  await useFingerprint(page, screen);
   await expectAlert(page, LOGIN_FAILED);
   await closeAlert(page);
   await expect(currentPage(page)).toHaveAttribute("data-name", "loginTouchPage");
   expect(await stored(page, "tokenTouchID")).toBeTruthy();
 
   // The next try, with the back end answering again, logs in.
-  await screen.locator("#entrarLoginTouch").click();
-  await sensor(page).getByRole("button", { name: "Usar huella" }).click();
+  await useFingerprint(page, screen);
   await expect(currentPage(page)).toHaveAttribute("data-name", "tabs");
 });
 
@@ -170,8 +172,7 @@ test("a fingerprint login held back after too many attempts says to wait, not th
   await enrol(page);
   const screen = await restartEnrolled(page);
   await control.fault(ADDRESS.login, "error", { status: 429 });
-  await screen.locator("#entrarLoginTouch").click();
-  await sensor(page).getByRole("button", { name: "Usar huella" }).click();
+  await useFingerprint(page, screen);
   await expectAlert(page, LOGIN_WAIT_TEXT);
   await closeAlert(page);
   await expect(currentPage(page)).toHaveAttribute("data-name", "loginTouchPage");
@@ -182,8 +183,7 @@ test("a token that no longer opens drops the access and restarts on the start pa
   // The stored e-mail no longer matches the one the token was made for.
   await page.evaluate(() => localStorage.setItem("email", "otra@tarsel.test"));
   const screen = await restartEnrolled(page);
-  await screen.locator("#entrarLoginTouch").click();
-  await sensor(page).getByRole("button", { name: "Usar huella" }).click();
+  await useFingerprint(page, screen);
   await expect(startButtons(page)).toBeVisible();
   expect(await stored(page, "tokenTouchID")).toBeNull();
 });

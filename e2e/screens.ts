@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { ADDRESS } from "../src/contract/addresses";
 import {
   currentPage,
@@ -80,6 +80,16 @@ function menuScreen(entry: string, name: string): Screen {
       );
     },
   };
+}
+
+/** The beneficiaries screen over the designation the member holds, a new one filled in, not yet sent. */
+async function newDesignationOverHeld(page: Page, control: TestControl): Promise<Locator> {
+  await control.fixture("beneficiaries", [HELD_BENEFICIARY]);
+  await menuScreen("Designar Beneficiario", "designarBeneficiario").reach(page, control);
+  const screen = currentPage(page);
+  await expect(screen.locator("#verBenefCont")).toBeAttached();
+  await fillNewDesignation(screen);
+  return screen;
 }
 
 export const screens: Screen[] = [
@@ -293,11 +303,7 @@ export const screens: Screen[] = [
   {
     name: "beneficiaries held, and the confirmation of a new designation",
     async reach(page, control) {
-      await control.fixture("beneficiaries", [HELD_BENEFICIARY]);
-      await menuScreen("Designar Beneficiario", "designarBeneficiario").reach(page, control);
-      const screen = currentPage(page);
-      await expect(screen.locator("#verBenefCont")).toBeAttached();
-      await fillNewDesignation(screen);
+      const screen = await newDesignationOverHeld(page, control);
       await screen.locator("#enviarBenef").click();
       await expect(dialog(page)).toBeVisible();
     },
@@ -305,11 +311,7 @@ export const screens: Screen[] = [
   {
     name: "beneficiaries, a new designation lost with the one held before",
     async reach(page, control) {
-      await control.fixture("beneficiaries", [HELD_BENEFICIARY]);
-      await menuScreen("Designar Beneficiario", "designarBeneficiario").reach(page, control);
-      const screen = currentPage(page);
-      await expect(screen.locator("#verBenefCont")).toBeAttached();
-      await fillNewDesignation(screen);
+      const screen = await newDesignationOverHeld(page, control);
       // The new designation and the restore of the old one both fail.
       await control.fault(ADDRESS.crearBeneficiarios, "error", { times: 2 });
       await screen.locator("#enviarBenef").click();
