@@ -60,6 +60,10 @@ export async function startLocalBackend(
       DATA_DIR: dataDir,
       TEST_CONTROL: "1",
       CLIENT_DIR: clientDir,
+      // Colombia's clock, as the test phones' (see playwright.config.ts): the days the back end seeds
+      // and reads are then those of the payments it dates on Bogotá's clock, and of the app's calendar,
+      // whatever the zone of the machine running the tests.
+      TZ: "America/Bogota",
     },
     stdio: ["ignore", "pipe", "pipe"],
   });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { bogotaIsoDate } from "../src/contract/dates";
 import { focusSeen, tabTo } from "./a11y-checks";
 import {
   DEMO,
@@ -280,9 +281,11 @@ test("a member files a purchase claim with the keyboard alone, the shop from the
   const today = calendar.getByRole("gridcell", { selected: false }).and(page.locator(":focus"));
   await expect(today).toHaveCount(1);
   await page.keyboard.press("ArrowLeft");
-  const yesterday = new Date();
-  yesterday.setDate(yesterday.getDate() - 1);
+  // The day before today in Bogotá, as the phone's calendar counts: the test's own clock may be past
+  // midnight there already.
+  const yesterday = new Date(Date.now() - 24 * 60 * 60_000);
   const name = new Intl.DateTimeFormat("es-CO", {
+    timeZone: "America/Bogota",
     weekday: "long",
     day: "numeric",
     month: "long",
@@ -293,7 +296,7 @@ test("a member files a purchase claim with the keyboard alone, the shop from the
   await page.keyboard.press("Enter");
   await expect(calendar).toBeHidden();
   await expect(date).toBeFocused();
-  const iso = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, "0")}-${String(yesterday.getDate()).padStart(2, "0")}`;
+  const iso = bogotaIsoDate(yesterday);
   await expect(date).toHaveValue(iso);
 
   const chooser = page.waitForEvent("filechooser");
