@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ADDRESS } from "../../src/contract/addresses";
-import { isoDate } from "../../src/contract/dates";
+import { isoDate, isoDateTime } from "../../src/contract/dates";
 import { type Json, testBackend } from "../test-support";
 
 // The seed is dated relative to today; whatever today is, the seeded members must tell the same story.
@@ -9,6 +9,8 @@ describe.each([
   new Date(2028, 1, 29, 12, 0),
   new Date(2026, 11, 31, 23, 50),
   new Date(2027, 6, 4, 8, 0),
+  // Before the times of day the current month's payments are seeded at.
+  new Date(2027, 0, 2, 5, 0),
 ])("seed on %s", (today) => {
   const backend = testBackend({ now: today });
   const month = isoDate(today).slice(0, 7);
@@ -19,6 +21,17 @@ describe.each([
     const thisMonth = rows.filter((row) => row.idUsuario === 7 && String(row.fecha_aporte).startsWith(month));
     expect(thisMonth.length).toBeGreaterThanOrEqual(4);
     expect(thisMonth.some((row) => row.tipo === "tienda" && row.aporte_cobrado === 0)).toBe(true);
+  });
+
+  it("dates no payment after the moment it seeds, and keeps the current month's in order", () => {
+    const payments = backend.rows("payments");
+    expect(payments.filter((row) => String(row.fecha) > isoDateTime(today))).toEqual([]);
+    const demoThisMonth = payments
+      .filter((row) => row.idUsuario === 7 && String(row.fecha).startsWith(month))
+      .map((row) => [row.tipo, row.fecha]);
+    // The plan's cover is charged first, the recurring saving a few minutes later.
+    expect(demoThisMonth.map(([tipo]) => tipo)).toEqual(["vida", "rec"]);
+    expect(String(demoThisMonth[0][1]) <= String(demoThisMonth[1][1])).toBe(true);
   });
 
   it("keeps basico's yearly figure at 1750000 and ends the cumulative series at the balance", async () => {

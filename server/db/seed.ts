@@ -160,8 +160,18 @@ function dayOf(today: Date, back: number, day: number): Date {
   return new Date(first.getFullYear(), first.getMonth(), Math.min(day, last));
 }
 
-function at(day: Date, hours: number, minutes: number, seconds: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds);
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The moment `hours:minutes:seconds` of `day`, never after `now`, the moment of seeding: on today a time
+ * still to come moves back into the part of the day already gone, in proportion, so that it stays on its
+ * day and today's payments keep their order.
+ */
+function at(now: Date, day: Date, hours: number, minutes: number, seconds: number): Date {
+  const when = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds);
+  if (when <= now) return when;
+  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  return new Date(start + Math.floor(((when.getTime() - start) * (now.getTime() - start)) / DAY_MS));
 }
 
 const SETTLED = [1, 1, 1, 0] as const;
@@ -237,10 +247,10 @@ function seedDemo(db: Database, today: Date): void {
   for (let back = 11; back >= 0; back--) {
     const chargeDay = dayOf(today, back, 5);
     ownContribution(db, id, "plan", "Aporte Plan Óptimo", chargeDay, 75_000);
-    payment(db, id, "vida", 150_000, "APROBADO", at(chargeDay, 6, 10, 4));
+    payment(db, id, "vida", 150_000, "APROBADO", at(today, chargeDay, 6, 10, 4));
     if (back <= 3) {
       ownContribution(db, id, "mensual", "Aporte Extra Mensual", chargeDay, 100_000);
-      payment(db, id, "rec", 100_000, "APROBADO", at(chargeDay, 6, 12, 40));
+      payment(db, id, "rec", 100_000, "APROBADO", at(today, chargeDay, 6, 12, 40));
     }
     const [first, second, third] = [0, 1, 2].map((n) => DEMO_SHOPS[(back * 2 + n) % DEMO_SHOPS.length]);
     if (back === 0) {
@@ -257,11 +267,11 @@ function seedDemo(db: Database, today: Date): void {
   }
   const extraDay = dayOf(today, 2, 18);
   ownContribution(db, id, "extra", "Aporte Extra", extraDay, 200_000);
-  payment(db, id, "extra", 200_000, "APROBADO", at(extraDay, 19, 41, 7));
+  payment(db, id, "extra", 200_000, "APROBADO", at(today, extraDay, 19, 41, 7));
   const olderExtra = dayOf(today, 7, 14);
   ownContribution(db, id, "extra", "Aporte Extra", olderExtra, 150_000);
-  payment(db, id, "extra", 150_000, "APROBADO", at(olderExtra, 10, 22, 11));
-  payment(db, id, "extra", 50_000, "RECHAZADO", at(dayOf(today, 1, 16), 21, 3, 55));
+  payment(db, id, "extra", 150_000, "APROBADO", at(today, olderExtra, 10, 22, 11));
+  payment(db, id, "extra", 50_000, "RECHAZADO", at(today, dayOf(today, 1, 16), 21, 3, 55));
 }
 
 function seedBasico(db: Database, today: Date): void {
@@ -269,7 +279,7 @@ function seedBasico(db: Database, today: Date): void {
   for (let back = 11; back >= 0; back--) {
     const chargeDay = dayOf(today, back, 8);
     ownContribution(db, id, "plan", "Aporte Plan Básico", chargeDay, 37_500);
-    payment(db, id, "vida", 75_000, "APROBADO", at(chargeDay, 7, 30, 0));
+    payment(db, id, "vida", 75_000, "APROBADO", at(today, chargeDay, 7, 30, 0));
   }
   // This calendar year's extras add up to 1750000, the figure the yearly limit is tested against.
   const january = new Date(
@@ -278,14 +288,14 @@ function seedBasico(db: Database, today: Date): void {
     today.getMonth() === 0 ? Math.min(15, today.getDate()) : 15,
   );
   ownContribution(db, id, "extra", "Aporte Extra", january, 1_000_000);
-  payment(db, id, "extra", 1_000_000, "APROBADO", at(january, 12, 5, 30));
+  payment(db, id, "extra", 1_000_000, "APROBADO", at(today, january, 12, 5, 30));
   const thisMonth = dayOf(today, 0, 1);
   ownContribution(db, id, "extra", "Aporte Extra", thisMonth, 750_000);
-  payment(db, id, "extra", 750_000, "APROBADO", at(thisMonth, 9, 45, 12));
+  payment(db, id, "extra", 750_000, "APROBADO", at(today, thisMonth, 9, 45, 12));
   const lastYear = dayOf(today, 11, 20);
   if (lastYear.getFullYear() < today.getFullYear()) {
     ownContribution(db, id, "extra", "Aporte Extra", lastYear, 500_000);
-    payment(db, id, "extra", 500_000, "APROBADO", at(lastYear, 16, 0, 2));
+    payment(db, id, "extra", 500_000, "APROBADO", at(today, lastYear, 16, 0, 2));
   }
   shop(db, id, "Ferretería El Tornillo", 3, 420_000, dayOf(today, 4, 11), SETTLED);
   shop(db, id, "Repuestos Autopista", 3, 385_000, dayOf(today, 1, 6), COLLECTED);
