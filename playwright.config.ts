@@ -1,4 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
+import { TEST_TIME_ZONE } from "./e2e/backend";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium";
 
 export default defineConfig({
@@ -16,7 +17,7 @@ export default defineConfig({
     hasTouch: false,
     isMobile: false,
     locale: "es-CO",
-    timezoneId: "America/Bogota",
+    timezoneId: TEST_TIME_ZONE,
     trace: "off",
     screenshot: "only-on-failure",
     launchOptions: {

@@ -40,6 +40,13 @@ function portTaken(port: number): Promise<boolean> {
 }
 
 /**
+ * Colombia's clock, the test phones' (playwright.config.ts) and the local back end's they talk to: the
+ * days the back end seeds and reads are then those of the payments it dates on Bogotá's clock, and of the
+ * app's calendar, whatever the zone of the machine running the tests.
+ */
+export const TEST_TIME_ZONE = "America/Bogota";
+
+/**
  * Starts a local back end with the test control on, its own port and its own database, serving the
  * built client (or `clientDir`).
  */
@@ -60,10 +67,7 @@ export async function startLocalBackend(
       DATA_DIR: dataDir,
       TEST_CONTROL: "1",
       CLIENT_DIR: clientDir,
-      // Colombia's clock, as the test phones' (see playwright.config.ts): the days the back end seeds
-      // and reads are then those of the payments it dates on Bogotá's clock, and of the app's calendar,
-      // whatever the zone of the machine running the tests.
-      TZ: "America/Bogota",
+      TZ: TEST_TIME_ZONE,
     },
     stdio: ["ignore", "pipe", "pipe"],
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { bogotaIsoDate } from "../src/contract/dates";
 import { focusSeen, tabTo } from "./a11y-checks";
+import { TEST_TIME_ZONE } from "./backend";
 import {
   DEMO,
   dialog,
@@ -285,7 +286,7 @@ test("a member files a purchase claim with the keyboard alone, the shop from the
   // midnight there already.
   const yesterday = new Date(Date.now() - 24 * 60 * 60_000);
   const name = new Intl.DateTimeFormat("es-CO", {
-    timeZone: "America/Bogota",
+    timeZone: TEST_TIME_ZONE,
     weekday: "long",
     day: "numeric",
     month: "long",

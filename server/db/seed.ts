@@ -170,7 +170,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 function at(now: Date, day: Date, hours: number, minutes: number, seconds: number): Date {
   const when = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds);
   if (when <= now) return when;
-  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  const start = new Date(when).setHours(0, 0, 0, 0);
   return new Date(start + Math.floor(((when.getTime() - start) * (now.getTime() - start)) / DAY_MS));
 }
 
