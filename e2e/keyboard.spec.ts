@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { ADDRESS } from "../src/contract/addresses";
 import { tabTo } from "./a11y-checks";
 import { currentPage, DEMO, dialog, expect, login, openApp, showHubTab, test } from "./helpers";
-import { fillNewDesignation, HELD_BENEFICIARY } from "./profile-helpers";
+import { newDesignationOverHeld } from "./profile-helpers";
 import { SOFIA, signUp } from "./sign-up";
 
 test("a member logs in and buys in a shop with the keyboard alone", async ({ page }) => {
@@ -183,13 +183,7 @@ test.describe("dialogs take the focus, keep it and give it back", () => {
     page,
     control,
   }) => {
-    await control.fixture("beneficiaries", [HELD_BENEFICIARY]);
-    await login(page);
-    await showHubTab(page, "Más");
-    await page.locator("#view-otros").getByRole("link", { name: "Designar Beneficiario" }).click();
-    const screen = currentPage(page);
-    await expect(screen.locator("#verBenefCont")).toBeAttached();
-    await fillNewDesignation(screen);
+    const screen = await newDesignationOverHeld(page, control);
     let sent = 0;
     page.on("request", (request) => {
       if (request.url().includes(ADDRESS.deleteBeneficiarios)) sent++;

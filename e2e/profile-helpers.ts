@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from "@playwright/test";
-import { DEMO, expect, showHubTab } from "./helpers";
+import { DEMO, expect, login, showHubTab, type TestControl } from "./helpers";
 
 /** Opens a screen from the "Más" menu and waits until its page is on top. */
 export async function openFromMore(page: Page, entry: string, name: string) {
@@ -31,6 +31,19 @@ export async function fillNewDesignation(screen: Locator): Promise<void> {
   await screen.locator("#cedulabenef1").fill("2020");
   await screen.locator("#parentescobenef1").selectOption("Son");
   await screen.locator("#porcentajebenef1").fill("100");
+}
+
+/**
+ * Logs in and opens the beneficiaries screen over the designation the member holds, with a new one filled
+ * in and not yet sent.
+ */
+export async function newDesignationOverHeld(page: Page, control: TestControl): Promise<Locator> {
+  await control.fixture("beneficiaries", [HELD_BENEFICIARY]);
+  await login(page);
+  const screen = await openFromMore(page, "Designar Beneficiario", "designarBeneficiario");
+  await expect(screen.locator("#verBenefCont")).toBeAttached();
+  await fillNewDesignation(screen);
+  return screen;
 }
 
 /** The text fields of a multipart form post, in the order sent. */

@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { ADDRESS } from "../src/contract/addresses";
 import {
   currentPage,
@@ -12,7 +12,7 @@ import {
   type TestControl,
   test,
 } from "./helpers";
-import { fillNewDesignation, HELD_BENEFICIARY } from "./profile-helpers";
+import { HELD_BENEFICIARY, newDesignationOverHeld } from "./profile-helpers";
 import { signUp } from "./sign-up";
 
 /**
@@ -80,16 +80,6 @@ function menuScreen(entry: string, name: string): Screen {
       );
     },
   };
-}
-
-/** The beneficiaries screen over the designation the member holds, a new one filled in, not yet sent. */
-async function newDesignationOverHeld(page: Page, control: TestControl): Promise<Locator> {
-  await control.fixture("beneficiaries", [HELD_BENEFICIARY]);
-  await menuScreen("Designar Beneficiario", "designarBeneficiario").reach(page, control);
-  const screen = currentPage(page);
-  await expect(screen.locator("#verBenefCont")).toBeAttached();
-  await fillNewDesignation(screen);
-  return screen;
 }
 
 export const screens: Screen[] = [
