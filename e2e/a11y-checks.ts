@@ -242,10 +242,17 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
     // The framework's controls fade their outline in: the ring is judged once it has come.
     await Promise.all(shown.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
     const style = getComputedStyle(shown);
+    // A mask or a clip path, on the control or around it, cuts away the ring drawn outside its box.
+    let cutAway = false;
+    for (let element: Element | null = shown; element; element = element.parentElement) {
+      const around = getComputedStyle(element);
+      if (around.maskImage !== "none" || around.clipPath !== "none") cutAway = true;
+    }
     const ring =
       style.outlineStyle !== "none" &&
       Number.parseFloat(style.outlineWidth) > 0 &&
-      style.outlineColor !== "rgba(0, 0, 0, 0)";
+      style.outlineColor !== "rgba(0, 0, 0, 0)" &&
+      !cutAway;
     const page = shown.closest(".page");
     const inBar = shown.closest(".navbar, .toolbar, .modal-in");
     let underBar = false;
