@@ -13,11 +13,8 @@ const screen = (scrollTop: number, height = 30, listTop = 0): ListPlace => ({
   pitch: 10,
 });
 
-const marks = (places: readonly number[], total = TOTAL) => {
-  const matches = new Uint8Array(total);
-  for (const place of places) matches[place] = 1;
-  return matches;
-};
+/** The places a search shows, in list order, as the search hands them over. */
+const marks = (places: readonly number[]) => Int32Array.from([...places].sort((a, b) => a - b));
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => from + at);
 
@@ -159,7 +156,7 @@ describe("the hub opening and scrolling", () => {
     expect(state.groupsToMake).toBe(false);
     expect(state.firstFrame(screen(0))).toEqual([]);
     expect(state.frame(screen(0), 6)).toEqual([]);
-    expect(state.search(new Uint8Array(0), screen(0))).toEqual([]);
+    expect(state.search(new Int32Array(0), screen(0))).toEqual([]);
     expect(state.warmUp()).toEqual([]);
   });
 });
@@ -307,7 +304,9 @@ describe("a search", () => {
     const { state, page } = openHub();
     page.apply(state.search(marks([5, 70, 110]), screen(0)));
     settle(state, page, screen(0));
-    page.apply(state.search(marks(range(0, TOTAL - 1)), screen(0)));
+    // An empty search hands over no places: every shop shows.
+    page.apply(state.search(undefined, screen(0)));
+    expect(state.count).toBe(TOTAL);
     settle(state, page, screen(0));
     expect(page.shows(range(0, TOTAL - 1)).map((card) => card?.place)).toEqual(range(0, TOTAL - 1));
     expect(page.sizes).toEqual([50, 50, 20]);

@@ -48,6 +48,8 @@ export class CardWindowState {
   // The places of the shops the search shows, in order: card `at` is to show the shop at `shown[at]`,
   // and the cards from `shownCount` on are hidden.
   private shown: Int32Array;
+  // Every place, in order: what the list shows with no search.
+  private readonly every: Int32Array;
   private shownCount: number;
   // The place whose shop each card shows now, whether it is hidden and whether it is filled.
   private readonly holds: Int32Array;
@@ -62,7 +64,8 @@ export class CardWindowState {
 
   constructor(readonly total: number) {
     this.groups = Math.ceil(total / CARDS_PER_GROUP);
-    this.shown = Int32Array.from({ length: total }, (_, at) => at);
+    this.every = Int32Array.from({ length: total }, (_, at) => at);
+    this.shown = this.every;
     this.shownCount = total;
     this.holds = Int32Array.from({ length: total }, (_, at) => at);
     this.hidden = new Uint8Array(total);
@@ -126,16 +129,13 @@ export class CardWindowState {
   }
 
   /**
-   * The list's first cards show the shops whose place `matches` marks with 1, in order, and the cards
-   * after them are hidden; the changes are those on the screen only (see `bringInLine`), and the groups
-   * they leave out are `lagging`.
+   * The list's first cards show the shops at `places`, places in the list in the order given (every shop
+   * without), and the cards after them are hidden; the changes are those on the screen only (see
+   * `bringInLine`), and the groups they leave out are `lagging`. The state keeps `places` as it is.
    */
-  search(matches: Uint8Array, place: ListPlace | undefined): CardChange[] {
-    const next = new Int32Array(this.total);
-    let found = 0;
-    for (let at = 0; at < this.total; at++) if (matches[at]) next[found++] = at;
-    this.shown = next;
-    this.shownCount = found;
+  search(places: Int32Array | undefined, place: ListPlace | undefined): CardChange[] {
+    this.shown = places ?? this.every;
+    this.shownCount = this.shown.length;
     this.behind.clear();
     for (let group = 0; group < this.groups; group++) if (this.lags(group)) this.behind.add(group);
     return this.bringInLine(place, 0, true);

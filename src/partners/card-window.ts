@@ -40,10 +40,10 @@ const CATCH_UP_SLICE_MS = 4;
 
 export interface CardWindow {
   /**
-   * Shows in the list's first cards, in order, the shops whose place in the list `matches` marks with 1,
-   * and hides the cards after them; the count shown.
+   * Shows in the list's first cards the shops at `places`, places in the list in the order given (every
+   * shop without), and hides the cards after them; the count shown. The list keeps `places` as it is.
    */
-  show(matches: Uint8Array): number;
+  show(places: Int32Array | undefined): number;
   /**
    * Turns the list's first card to the next shop and back, in one go, so that the browser has the code
    * that turns cards made fast before the first key press that does it. Nothing changes on the screen.
@@ -270,8 +270,8 @@ export function cardWindow(
   });
 
   return {
-    show(matches) {
-      apply(state.search(matches, place));
+    show(places) {
+      apply(state.search(places, place));
       afterScreen();
       clearTimeout(catchUp);
       catchUp = state.lagging.size > 0 ? setTimeout(catchUpSome, CATCH_UP_DELAY_MS) : undefined;

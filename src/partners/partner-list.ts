@@ -82,13 +82,14 @@ function wireSearch(
     const wanted = shopWords(words);
     // A space, or a word that every card holds (a letter of "Comprar"), leaves the list as it is.
     if (wanted.join(" ") !== shown) {
+      let places: Int32Array | undefined;
       if (wanted.length === 0) matches.fill(1);
       else {
         // A shop that the last search left out stays out when the words only add to that search's.
         const { texts, pairs } = prepare();
-        markMatches(texts, wanted, matches, onlyNarrows(previous, words), pairs);
+        places = markMatches(texts, wanted, matches, onlyNarrows(previous, words), pairs);
       }
-      count = nearScreen.show(matches);
+      count = nearScreen.show(places);
       shown = wanted.join(" ");
     }
     previous = words;

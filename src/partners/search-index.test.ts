@@ -86,9 +86,14 @@ describe("partner search", () => {
     for (const query of queries) {
       const words = searchWords(query);
       const narrowing = onlyNarrows(previous, words);
-      markMatches(texts, shopWords(words), plain);
-      markMatches(texts, shopWords(words), indexed, narrowing, pairs);
+      const plainPlaces = markMatches(texts, shopWords(words), plain);
+      const indexedPlaces = markMatches(texts, shopWords(words), indexed, narrowing, pairs);
       expect([...indexed], query).toEqual([...plain]);
+      // The places given are those marked, in order; none for a search every text matches.
+      const marked = [...plain].flatMap((mark, at) => (mark ? [at] : []));
+      const expected = shopWords(words).length === 0 ? undefined : marked;
+      expect(plainPlaces && [...plainPlaces], query).toEqual(expected);
+      expect(indexedPlaces && [...indexedPlaces], query).toEqual(expected);
       previous = words;
     }
   });

@@ -119,7 +119,8 @@ function pairSlot(text: string, at: number): number {
 
 /**
  * Marks with 1 in `matches` the texts that hold every word of `words` (as `shopWords` gives them) and with
- * 0 the others. With `narrowing` (see `onlyNarrows`) a text `matches` already marks 0 is not tested again.
+ * 0 the others, and gives the places of those marked 1, in order (none given for no word: every text
+ * holds it). With `narrowing` (see `onlyNarrows`) a text `matches` already marks 0 is not tested again.
  * With `pairs`, the index of these same texts, only the texts it gives as candidates are tested.
  */
 export function markMatches(
@@ -128,10 +129,10 @@ export function markMatches(
   matches: Uint8Array,
   narrowing = false,
   pairs?: PairIndex,
-): void {
+): Int32Array | undefined {
   if (words.length === 0) {
     matches.fill(1);
-    return;
+    return undefined;
   }
   const candidates = pairs?.candidates(words);
   if (candidates) {
@@ -141,12 +142,17 @@ export function markMatches(
     );
     matches.fill(0);
     for (const at of kept) matches[at] = 1;
-    return;
+    return kept;
   }
+  const kept = new Int32Array(texts.length);
+  let found = 0;
   for (let at = 0; at < texts.length; at++) {
     if (narrowing && matches[at] === 0) continue;
-    matches[at] = matchesSearch(texts[at], words) ? 1 : 0;
+    const match = matchesSearch(texts[at], words);
+    matches[at] = match ? 1 : 0;
+    if (match) kept[found++] = at;
   }
+  return kept.subarray(0, found);
 }
 
 /**
