@@ -30,6 +30,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
  * than the app differs from the floor, so the ratio is taken over three times as many runs.
  */
 const START_RUNS = 3 * RUNS;
+/**
+ * Pages of the keystroke floor typed into per run. The floor's p95 is the time of its first key, one a
+ * page, which varies from one page to the next by more than the app's keys differ from the floor's: the
+ * floor is taken over three times as many pages (each takes a few seconds), the app's keys once a run.
+ */
+const FLOOR_KEY_PAGES = 3;
 const CPU_SLOWDOWN = 4;
 const BACKEND_PORT = Number(process.env.BENCH_PORT ?? 18_990);
 const FLOOR_PORT = BACKEND_PORT - 1;
@@ -403,7 +409,8 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       await takingTurns(run, [...HUB_SHOPS, "floor"] as const, async (shops) => {
         if (shops === "floor") {
-          floorKeys.push(await floorKeystrokes(browser, floorKeysUrl));
+          for (let page = 0; page < FLOOR_KEY_PAGES; page++)
+            floorKeys.push(await floorKeystrokes(browser, floorKeysUrl));
           return;
         }
         await control.partners(shops);
@@ -566,7 +573,7 @@ function meetsBudget(figure: Figure): boolean {
 
 function printTable(figures: Figure[]): void {
   console.log(
-    `\nMedians and worst runs of ${RUNS} runs (start-ups: ${START_RUNS} of each page), CPU slowed down ${CPU_SLOWDOWN}×\n`,
+    `\nMedians and worst runs of ${RUNS} runs (start-ups: ${START_RUNS} of each page; keystroke floor: ${FLOOR_KEY_PAGES * RUNS} pages), CPU slowed down ${CPU_SLOWDOWN}×\n`,
   );
   const format = (value: number | undefined, unit: string) =>
     value === undefined ? "—" : `${value.toFixed(unit === "×" ? 2 : unit === "" ? 0 : 1)} ${unit}`.trim();

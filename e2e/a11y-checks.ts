@@ -244,9 +244,9 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
     const style = getComputedStyle(shown);
     // A mask or a clip path, on the control or around it, cuts away the ring drawn outside its box.
     let cutAway = false;
-    for (let element: Element | null = shown; element; element = element.parentElement) {
+    for (let element: Element | null = shown; element && !cutAway; element = element.parentElement) {
       const around = getComputedStyle(element);
-      if (around.maskImage !== "none" || around.clipPath !== "none") cutAway = true;
+      cutAway = around.maskImage !== "none" || around.clipPath !== "none";
     }
     const ring =
       style.outlineStyle !== "none" &&

@@ -14,7 +14,7 @@ const screen = (scrollTop: number, height = 30, listTop = 0): ListPlace => ({
 });
 
 /** The places a search shows, in list order, as the search hands them over. */
-const marks = (places: readonly number[]) => Int32Array.from([...places].sort((a, b) => a - b));
+const placesShown = (places: readonly number[]) => Int32Array.from([...places].sort((a, b) => a - b));
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => from + at);
 
@@ -109,7 +109,7 @@ describe("the cards on the screen", () => {
     ["the tab hidden", TOTAL, undefined, 6, undefined],
   ])("%s", (_, count, place, ahead, expected) => {
     const state = new CardWindowState(TOTAL);
-    state.search(marks(range(0, count - 1)), undefined);
+    state.search(placesShown(range(0, count - 1)), undefined);
     expect(state.cardsOnScreen(place, ahead)).toEqual(expected);
   });
 });
@@ -164,7 +164,7 @@ describe("the hub opening and scrolling", () => {
 describe("a search", () => {
   it("turns the first cards into the matches and hides the rest, taking emptied groups out", () => {
     const { state, page } = openHub();
-    const changes = page.apply(state.search(marks([5, 70, 110]), screen(0)));
+    const changes = page.apply(state.search(placesShown([5, 70, 110]), screen(0)));
     expect(state.count).toBe(3);
     // The last match is on the screen: every group below it is sized and every card after it hidden now.
     expect(changes.filter((change) => change.kind === "size")).toEqual([
@@ -189,7 +189,7 @@ describe("a search", () => {
   it("changes on a key only the cards on the screen; the next frame and the catching up do the rest", () => {
     const { state, page } = openHub();
     const allButOne = range(0, TOTAL - 1).filter((place) => place !== 1);
-    expect(page.apply(state.search(marks(allButOne), screen(0)))).toEqual([
+    expect(page.apply(state.search(placesShown(allButOne), screen(0)))).toEqual([
       { kind: "turn", at: 1, place: 2, filled: true, logoLater: true },
       { kind: "turn", at: 2, place: 3, filled: true, logoLater: true },
     ]);
@@ -219,7 +219,7 @@ describe("a search", () => {
 
   it("leaves the cards after the last match, below the screen, to the next frame", () => {
     const { state, page } = openHub();
-    expect(page.apply(state.search(marks(range(0, 9)), screen(0)))).toEqual([
+    expect(page.apply(state.search(placesShown(range(0, 9)), screen(0)))).toEqual([
       { kind: "size", group: 0, cards: 10 },
     ]);
     const frame = page.apply(state.frame(screen(0), 6));
@@ -231,9 +231,9 @@ describe("a search", () => {
 
   it("shows at once the cards on the screen that a wider search brings back", () => {
     const { state, page } = openHub();
-    page.apply(state.search(marks([0]), screen(0)));
+    page.apply(state.search(placesShown([0]), screen(0)));
     settle(state, page, screen(0));
-    const changes = page.apply(state.search(marks(range(0, TOTAL - 1)), screen(0)));
+    const changes = page.apply(state.search(placesShown(range(0, TOTAL - 1)), screen(0)));
     expect(changes.filter((change) => change.kind === "hide")).toEqual([
       { kind: "hide", at: 1, hidden: false },
       { kind: "hide", at: 2, hidden: false },
@@ -248,7 +248,7 @@ describe("a search", () => {
 
   it("turns, then fills, the cards a shortened list brings to a screen scrolled down", () => {
     const { state, page } = openHub(TOTAL, screen(1000));
-    const changes = page.apply(state.search(marks(range(50, 54)), screen(1000)));
+    const changes = page.apply(state.search(placesShown(range(50, 54)), screen(1000)));
     expect(changes.filter((change) => change.kind === "turn" || change.kind === "fill")).toEqual(
       [2, 3, 4].flatMap((at) => [
         { kind: "turn", at, place: 50 + at, filled: false, logoLater: true },
@@ -270,7 +270,7 @@ describe("a search", () => {
     page.apply(state.frame(screen(0), 6));
     page.apply(state.makeNextGroup());
     const withoutFirst = range(1, TOTAL - 1);
-    page.apply(state.search(marks(withoutFirst), screen(0)));
+    page.apply(state.search(placesShown(withoutFirst), screen(0)));
     expect([...state.lagging]).toEqual([0, 1]);
     // Card 49 is to show the first shop of the next group, and card 99 the first of the last.
     expect(page.shows([49, 99])).toEqual([
@@ -290,7 +290,7 @@ describe("a search", () => {
 
   it("with no match changes nothing on a key, and takes every group out on the next frame", () => {
     const { state, page } = openHub();
-    expect(state.search(marks([]), screen(0))).toEqual([]);
+    expect(state.search(placesShown([]), screen(0))).toEqual([]);
     expect(page.apply(state.frame(screen(0), 6))).toEqual([
       { kind: "size", group: 0, cards: 0 },
       { kind: "size", group: 1, cards: 0 },
@@ -302,7 +302,7 @@ describe("a search", () => {
 
   it("brings every card back to its own shop once the search is emptied", () => {
     const { state, page } = openHub();
-    page.apply(state.search(marks([5, 70, 110]), screen(0)));
+    page.apply(state.search(placesShown([5, 70, 110]), screen(0)));
     settle(state, page, screen(0));
     // An empty search hands over no places: every shop shows.
     page.apply(state.search(undefined, screen(0)));
@@ -329,7 +329,7 @@ describe("a search", () => {
   ])("leaves the list in line once it settles: %s", (_, searches, scrollTop) => {
     const { state, page } = openHub();
     for (const matched of searches) {
-      page.apply(state.search(marks(matched), screen(scrollTop)));
+      page.apply(state.search(placesShown(matched), screen(scrollTop)));
       settle(state, page, screen(scrollTop));
       const shown = page.cards.map((card, at) =>
         card && !card.hidden ? { at, place: card.place } : undefined,
@@ -367,7 +367,7 @@ describe("warming up", () => {
       "with one shop shown",
       () => {
         const { state } = openHub();
-        state.search(marks([5]), screen(0));
+        state.search(placesShown([5]), screen(0));
         return state;
       },
     ],
@@ -375,8 +375,8 @@ describe("warming up", () => {
       "while the first card shows another shop",
       () => {
         const { state } = openHub();
-        state.search(marks([0, 1, 2]), undefined);
-        state.search(marks([1, 2]), undefined);
+        state.search(placesShown([0, 1, 2]), undefined);
+        state.search(placesShown([1, 2]), undefined);
         return state;
       },
     ],
