@@ -67,7 +67,8 @@ export class CardWindowState {
     this.every = Int32Array.from({ length: total }, (_, at) => at);
     this.shown = this.every;
     this.shownCount = total;
-    this.holds = Int32Array.from({ length: total }, (_, at) => at);
+    // Each card first shows the shop of its own place.
+    this.holds = this.every.slice();
     this.hidden = new Uint8Array(total);
     this.filled = new Uint8Array(total);
     this.made = new Uint8Array(this.groups);
